@@ -1,0 +1,37 @@
+import { FetchUtils } from '@/api/FetchUtils'
+
+import { type StandIn, startStandIn } from '../test-server/src/server'
+
+/**
+ * One stand-in server per test file, reset before each test, with the app's HTTP client pointed at it.
+ * Call at the top level of a test file.
+ */
+export function withStandIn(): () => StandIn {
+  let srv: StandIn | undefined
+  beforeAll(async () => {
+    srv = await startStandIn()
+    FetchUtils.setBaseURL(srv.url)
+  })
+  afterAll(async () => {
+    await srv?.close()
+  })
+  beforeEach(() => {
+    srv?.reset()
+    FetchUtils.setAuthorization(null)
+  })
+  return () => {
+    if (!srv) throw new Error('stand-in server not started')
+    return srv
+  }
+}
+
+/** Signs a seeded staff member in at the stand-in and answers the token. */
+export async function tokenFor(srv: StandIn, username: string, password = 'velmora123'): Promise<string> {
+  const res = await fetch(`${srv.url}/api/v1/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  })
+  const body = (await res.json()) as { token: string }
+  return body.token
+}

@@ -1,0 +1,48 @@
+import { execFileSync } from 'node:child_process'
+
+import { defineConfig } from '@playwright/test'
+
+const apiPort = Number(process.env.E2E_API_PORT ?? 4310)
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4320)
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e'
+
+/** Debian's Chromium from PATH, or the one named by CHROMIUM_PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim()
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
+  }
+}
+
+export const E2E = { apiUrl: `http://127.0.0.1:${apiPort}`, webUrl: `http://127.0.0.1:${webPort}` }
+
+export default defineConfig({
+  testDir: 'e2e',
+  // One stand-in server holds the data every test resets, so the browser tests run one after another.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  outputDir: 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  use: {
+    baseURL: E2E.webUrl,
+    viewport: { width: 360, height: 640 },
+    locale: 'zh-CN',
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx scripts/serve.ts',
+    url: `${E2E.webUrl}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { STANDIN_PORT: String(apiPort), WEB_PORT: String(webPort), WEB_DIR: webDir },
+  },
+})

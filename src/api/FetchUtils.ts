@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
+
+import { API_URI } from '@/config'
+import { navigate } from '@/utils/navigation'
+
+import { translateError } from './errorText'
+
+/** The rejected value of every failed request: the server's error body as it came, or `{}` without one. */
+export type ApiError = {
+  error?: string
+  data?: Record<string, string[]>
+  [key: string]: unknown
+}
+
+export type Params = Record<string, any>
+
+/** A local file for a multipart upload. */
+export type UploadFile = { path: string; name?: string; type?: string }
+
+const CACHE_PREFIX = '_fetch_'
+const CACHE_TTL_MS = 30_000
+
+// eslint-disable-next-line import/no-named-as-default-member
+const http = axios.create({
+  baseURL: API_URI,
+  headers: { 'Content-Type': 'application/json' },
+})
+
+let authorization: string | null = null
+
+/** Absolute addresses (another host, or a scheme-relative one) never get the session token. */
+function isApiServerRequest(config: InternalAxiosRequestConfig): boolean {
+  const url = config.url ?? ''
+  if (/^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')) {
+    try {
+      return new URL(url).origin === new URL(config.baseURL ?? API_URI).origin
+    } catch {
+      return false
+    }
+  }
+  return true
+}
+
+http.interceptors.request.use((config) => {
+  if (authorization && isApiServerRequest(config)) config.headers.set('Authorization', authorization)
+  else config.headers.delete('Authorization')
+  return config
+})
+
+const NO_VALUE = Symbol('no value')
+
+http.interceptors.response.use(
+  (response) => {
+    const body = response.data
+    response.data = body === '' || body === null || body === undefined ? {} : body
+    return response
+  },
+  (err: AxiosError) => {
+    const response = err.response
+    if (!response) return Promise.reject({} as ApiError)
+    if (response.status === 401 || response.status === 403) {
+      navigate('ModalLogin')
+      return Promise.reject(NO_VALUE)
+    }
+    const body = response.data
+    const apiError: ApiError = body && typeof body === 'object' && !Array.isArray(body) ? { ...body } : {}
+    if (typeof apiError.error === 'string') {
+      console.log('请求失败', response.status, body)
+      apiError.error = translateError(apiError.error)
+    }
+    return Promise.reject(apiError)
+  },
+)
+
+async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
+  try {
+    const response = await http.request<T>(config)
+    return response.data
+  } catch (e) {
+    // 401/403: the login screen is opening; the caller gets no value instead of an error.
+    if (e === NO_VALUE) return undefined
+    throw e
+  }
+}
+
+type CacheRecord = { expired: number; data: unknown }
+
+async function readCache(url: string, now: number): Promise<{ data: unknown } | null> {
+  try {
+    const text = await AsyncStorage.getItem(CACHE_PREFIX + url)
+    if (!text) return null
+    const record = JSON.parse(text) as CacheRecord
+    if (record && typeof record === 'object' && 'data' in record && record.expired > now) {
+      return { data: record.data }
+    }
+  } catch {
+    // An unreadable copy counts as absent.
+  }
+  return null
+}
+
+/** The one HTTP client of the app. Every operation follows the same answer rules (see the interceptors). */
+export class FetchUtils {
+  /** GET that drops empty parameters from the caller's own record; `cache` answers from a 30 s copy. */
+  static query<T = unknown>(url: string, params: Params = {}): Promise<T | undefined> {
+    const started = Date.now()
+    const useCache = Boolean(params.cache)
+    delete params.cache
+    for (const key of Object.keys(params)) {
+      if (params[key] === '' || params[key] === null || params[key] === undefined) delete params[key]
+    }
+    const request = send<T>({ method: 'GET', url, params }).then(async (data) => {
+      if (useCache && data !== undefined) {
+        const record: CacheRecord = { expired: started + CACHE_TTL_MS, data }
+        await AsyncStorage.setItem(CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
+      }
+      return data
+    })
+    if (!useCache) return request
+    return readCache(url, started).then((hit) => {
+      if (!hit) return request
+      // Answered from the copy; the request still runs to refresh it, and its failure must not go unhandled.
+      request.catch(() => undefined)
+      return hit.data as T
+    })
+  }
+
+  static get<T = unknown>(url: string, params: Params = {}): Promise<T | undefined> {
+    return send<T>({ method: 'GET', url, params })
+  }
+
+  static post<T = unknown>(url: string, data: object = {}): Promise<T | undefined> {
+    return send<T>({ method: 'POST', url, data })
+  }
+
+  static update<T = unknown>(url: string, data: object = {}): Promise<T | undefined> {
+    return send<T>({ method: 'PUT', url, data })
+  }
+
+  static delete<T = unknown>(url: string, data: object = {}): Promise<T | undefined> {
+    return send<T>({ method: 'DELETE', url, data })
+  }
+
+  static putFile<T = unknown>(
+    url: string,
+    file: UploadFile,
+    fields: Record<string, string> = {},
+  ): Promise<T | undefined> {
+    const form = new FormData()
+    for (const [key, value] of Object.entries(fields)) form.append(key, value)
+    form.append('file', {
+      uri: file.path,
+      name: file.name ?? file.path.split('/').pop() ?? 'file',
+      type: file.type ?? 'multipart/form-data',
+    } as unknown as Blob)
+    return send<T>({
+      method: 'POST',
+      url,
+      data: form,
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+    })
+  }
+
+  /** The Authorization value sent with requests to the API server, or null for none. Set by the store. */
+  static setAuthorization(value: string | null): void {
+    authorization = value
+  }
+
+  static getAuthorization(): string | null {
+    return authorization
+  }
+
+  /** Points the client at another API server; tests use it for the stand-in. */
+  static setBaseURL(url: string): void {
+    http.defaults.baseURL = url
+  }
+}

@@ -1,0 +1,2 @@
+/** On a device the platform starts the registered component itself. */
+export function runApp(_name: string): void {}

@@ -1,0 +1,3 @@
+import { makePlaceholderNavigator } from '@/components/PlaceholderNavigator'
+
+export const OrderNavigator = makePlaceholderNavigator([{ name: 'Orders', title: '订单' }])

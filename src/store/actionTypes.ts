@@ -1,0 +1,12 @@
+export const LOGIN = 'LOGIN' as const
+export const LOGOUT = 'LOGOUT' as const
+export const UPDATE_COMPANY = 'UPDATE_COMPANY' as const
+export const UPDATE_ADDRESS = 'UPDATE_ADDRESS' as const
+export const SELECT_ADDRESS = 'SELECT_ADDRESS' as const
+export const PACKAGES_CHECKED = 'PACKAGES_CHECKED' as const
+export const PACKAGES_LOAD = 'PACKAGES_LOAD' as const
+export const CARGOS_CHECKED = 'CARGOS_CHECKED' as const
+export const CARGOS_LOAD = 'CARGOS_LOAD' as const
+export const PRINTER = 'PRINTER' as const
+export const WAREHOUSES = 'WAREHOUSES' as const
+export const ROUTE_LIST = 'ROUTE_LIST' as const

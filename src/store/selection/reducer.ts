@@ -1,0 +1,36 @@
+import type { AnyAction } from '../types'
+
+export type RecordId = number | string
+
+/** The list last loaded by a list screen and the ids selected in it. */
+export type SelectionState<T> = {
+  list: T[]
+  listCount: number
+  totalCount: number
+  checked: RecordId[]
+  checkedCount: number
+}
+
+export type CheckedAction<K extends string> = { type: K; data?: RecordId[]; length?: number }
+export type LoadAction<K extends string, T> = { type: K; list?: T[]; count?: number }
+
+export function initialSelection<T>(): SelectionState<T> {
+  return { list: [], listCount: 0, totalCount: 0, checked: [], checkedCount: 0 }
+}
+
+/** Packages and goods keep their selections the same way; one reducer serves both slices. */
+export function makeSelectionReducer<T>(checkedType: string, loadType: string) {
+  const initial = initialSelection<T>()
+  return function selectionReducer(state: SelectionState<T> = initial, action: AnyAction): SelectionState<T> {
+    switch (action.type) {
+      case checkedType:
+        return { ...state, checked: action.data ?? [], checkedCount: action.length ?? 0 }
+      case loadType: {
+        const list: T[] = action.list ?? []
+        return { ...state, list, listCount: list.length, totalCount: action.count ?? 0 }
+      }
+      default:
+        return state
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk'
+
+import type { AddressState } from './address/reducer'
+import type { SelectionState } from './selection/reducer'
+import type { UserState } from './user/types'
+
+/** Every slice sees every action; a slice ignores the types it does not know. */
+
+export type AnyAction = { type: string; [key: string]: any }
+
+/** A record of a selection list: only `id` is read by the store itself. */
+export type ListRecord = { id: number | string; [key: string]: unknown }
+
+export type RootState = {
+  userStore: UserState
+  addressStore: AddressState
+  packagesStore: SelectionState<ListRecord>
+  cargosStore: SelectionState<ListRecord>
+}
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AnyAction>

@@ -1,0 +1,59 @@
+import { listRoute } from '@/api/routes'
+import { getUser } from '@/api/users'
+import { listWarehouses, type Warehouse } from '@/api/warehouses'
+
+import type { AppThunk } from '../types'
+import { login, setRouteList, setWarehouses } from './actions'
+
+const WAREHOUSE_LABELS: Record<string, { word: string; color: string }> = {
+  air: { word: '空运', color: '#265BE4' },
+  land: { word: '铁卡', color: '#f56c6c' },
+  sea: { word: '海运', color: '#e6a23c' },
+  oversea: { word: '海外', color: '#f93838' },
+}
+
+export function labelWarehouse(warehouse: Warehouse): Warehouse {
+  const kind = WAREHOUSE_LABELS[warehouse.type]
+  if (!kind) return { ...warehouse }
+  return { ...warehouse, label: `${kind.word}｜${warehouse.name}`, color: kind.color }
+}
+
+/** The staff member's own warehouses in the order the account lists them; ids must match exactly, once. */
+export function pickOwnWarehouses(all: Warehouse[], ids: unknown[]): Warehouse[] {
+  const own: Warehouse[] = []
+  for (const id of ids) {
+    const matches = all.filter((w) => w.id === id)
+    if (matches.length === 1) own.push(matches[0])
+  }
+  return own
+}
+
+/**
+ * Refreshes the signed-in account, then its warehouses and the shipping routes. Run after every sign-in and
+ * when the app starts with a restored session; failures leave what the store had.
+ */
+export const getCUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  let user
+  try {
+    user = await getUser()
+  } catch {
+    return
+  }
+  if (!user) return
+  dispatch(login({ ...user, token: getState().userStore.token ?? undefined }))
+  const ownIds = Array.isArray(user.warehouses) ? user.warehouses : []
+  await Promise.all([
+    listWarehouses()
+      .then((answer) => {
+        if (!answer) return
+        const all = (answer.results ?? []).map(labelWarehouse)
+        dispatch(setWarehouses(all, pickOwnWarehouses(all, ownIds)))
+      })
+      .catch(() => undefined),
+    listRoute({ limit: 100 })
+      .then((answer) => {
+        if (answer) dispatch(setRouteList(answer.results ?? []))
+      })
+      .catch(() => undefined),
+  ])
+}

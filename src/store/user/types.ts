@@ -1,0 +1,27 @@
+import type { ShippingRoute } from '@/api/routes'
+import type { Permission, User } from '@/api/users'
+import type { Warehouse } from '@/api/warehouses'
+
+import type { LOGIN, LOGOUT, PRINTER, ROUTE_LIST, UPDATE_COMPANY, WAREHOUSES } from '../actionTypes'
+
+/** The printer service on the local network that this handheld uses. */
+export type LanPrinter = { name: string; host: string; port: string | number }
+
+export type UserState = {
+  logged: boolean
+  user: User
+  token: string | null
+  printer: LanPrinter | null
+  warehouses: Warehouse[]
+  allWarehouses: Warehouse[]
+  permissions: Permission[]
+  routes: ShippingRoute[]
+}
+
+export type UserAction =
+  | { type: typeof LOGIN; user: User }
+  | { type: typeof LOGOUT }
+  | { type: typeof UPDATE_COMPANY }
+  | { type: typeof PRINTER; printer: LanPrinter }
+  | { type: typeof WAREHOUSES; allWarehouses: Warehouse[]; warehouses: Warehouse[] }
+  | { type: typeof ROUTE_LIST; list: ShippingRoute[] }

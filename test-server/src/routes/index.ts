@@ -1,0 +1,7 @@
+import { shippingRoutes } from './shippingRoutes'
+import type { Routes } from './types'
+import { userRoutes } from './users'
+import { warehouseRoutes } from './warehouses'
+
+/** Every endpoint module of the stand-in; a new area adds its module here. */
+export const allRoutes: Routes[] = [userRoutes, warehouseRoutes, shippingRoutes]
