@@ -47,7 +47,8 @@ async function readBody(req: Request): Promise<unknown> {
       const form = (await req.clone().formData()) as unknown as Iterable<[string, string | File]>
       const out: Record<string, unknown> = {}
       for (const [key, value] of form) {
-        out[key] = typeof value === 'string' ? value : { file: value.name, size: value.size, type: value.type }
+        out[key] =
+          typeof value === 'string' ? value : { file: value.name, size: value.size, type: value.type }
       }
       return out
     } catch {
