@@ -1,5 +1,14 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
+import {
+  type ConfigRow,
+  type OmsOrderRow,
+  seedConfigs,
+  seedOmsOrders,
+  seedTmsOrders,
+  type TmsOrderRow,
+} from './orders'
+
 export type Staff = {
   id: number
   username: string
@@ -21,6 +30,9 @@ export type Db = {
   sessions: Map<string, number>
   warehouses: WarehouseRow[]
   routes: RouteRow[]
+  tmsOrders: TmsOrderRow[]
+  omsOrders: OmsOrderRow[]
+  configs: ConfigRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -94,5 +106,8 @@ export function seed(): Db {
       { id: 3, name: '澳洲海运专线' },
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
+    tmsOrders: seedTmsOrders(),
+    omsOrders: seedOmsOrders(),
+    configs: seedConfigs(),
   }
 }
