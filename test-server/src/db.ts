@@ -1,5 +1,7 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
+import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+
 export type Staff = {
   id: number
   username: string
@@ -21,6 +23,8 @@ export type Db = {
   sessions: Map<string, number>
   warehouses: WarehouseRow[]
   routes: RouteRow[]
+  members: MemberRow[]
+  packages: PackageRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -94,5 +98,7 @@ export function seed(): Db {
       { id: 3, name: '澳洲海运专线' },
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
+    members: seedMembers(),
+    packages: seedPackages(),
   }
 }

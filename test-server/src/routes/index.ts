@@ -1,7 +1,17 @@
+import { customerRoutes } from './customers'
+import { packageRoutes } from './packages'
 import { shippingRoutes } from './shippingRoutes'
+import { trackRoutes } from './tracks'
 import type { Routes } from './types'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
 
 /** Every endpoint module of the stand-in; a new area adds its module here. */
-export const allRoutes: Routes[] = [userRoutes, warehouseRoutes, shippingRoutes]
+export const allRoutes: Routes[] = [
+  userRoutes,
+  warehouseRoutes,
+  shippingRoutes,
+  packageRoutes,
+  customerRoutes,
+  trackRoutes,
+]
