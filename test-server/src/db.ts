@@ -8,6 +8,7 @@ import {
   seedTmsOrders,
   type TmsOrderRow,
 } from './orders'
+import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
 
 export type Staff = {
   id: number
@@ -33,6 +34,8 @@ export type Db = {
   tmsOrders: TmsOrderRow[]
   omsOrders: OmsOrderRow[]
   configs: ConfigRow[]
+  members: MemberRow[]
+  packages: PackageRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -109,5 +112,7 @@ export function seed(): Db {
     tmsOrders: seedTmsOrders(),
     omsOrders: seedOmsOrders(),
     configs: seedConfigs(),
+    members: seedMembers(),
+    packages: seedPackages(),
   }
 }

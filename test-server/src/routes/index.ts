@@ -1,7 +1,10 @@
 import { configRoutes } from './configs'
+import { customerRoutes } from './customers'
 import { omsOrderRoutes } from './omsOrders'
+import { packageRoutes } from './packages'
 import { shippingRoutes } from './shippingRoutes'
 import { tmsOrderRoutes } from './tmsOrders'
+import { trackRoutes } from './tracks'
 import type { Routes } from './types'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
@@ -14,4 +17,7 @@ export const allRoutes: Routes[] = [
   tmsOrderRoutes,
   omsOrderRoutes,
   configRoutes,
+  packageRoutes,
+  customerRoutes,
+  trackRoutes,
 ]
