@@ -1,5 +1,7 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
+import { type OssState, seedOss } from './routes/upload'
+
 export type Staff = {
   id: number
   username: string
@@ -15,12 +17,14 @@ export type Staff = {
 export type WarehouseRow = { id: number; name: string; type: string }
 export type RouteRow = { id: number; name: string; type?: string; county?: string }
 
-export type Db = {
+export type Db = OssState & {
   staff: Staff[]
   /** token → staff id */
   sessions: Map<string, number>
   warehouses: WarehouseRow[]
   routes: RouteRow[]
+  /** The record "pda" of the configuration endpoint (the newest app version). */
+  pdaConfig: { key: string; items: { version?: string; android_link?: string } }
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -94,5 +98,10 @@ export function seed(): Db {
       { id: 3, name: '澳洲海运专线' },
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
+    pdaConfig: {
+      key: 'pda',
+      items: { version: '1.3.6', android_link: 'https://static.velmora.test/apk/velmora-pda.apk' },
+    },
+    ...seedOss(),
   }
 }

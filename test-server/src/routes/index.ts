@@ -1,7 +1,8 @@
 import { shippingRoutes } from './shippingRoutes'
 import type { Routes } from './types'
+import { uploadRoutes } from './upload'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
 
 /** Every endpoint module of the stand-in; a new area adds its module here. */
-export const allRoutes: Routes[] = [userRoutes, warehouseRoutes, shippingRoutes]
+export const allRoutes: Routes[] = [userRoutes, warehouseRoutes, shippingRoutes, uploadRoutes]
