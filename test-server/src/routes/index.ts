@@ -6,6 +6,7 @@ import { shippingRoutes } from './shippingRoutes'
 import { tmsOrderRoutes } from './tmsOrders'
 import { trackRoutes } from './tracks'
 import type { Routes } from './types'
+import { uploadRoutes } from './upload'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
 
@@ -14,6 +15,8 @@ export const allRoutes: Routes[] = [
   userRoutes,
   warehouseRoutes,
   shippingRoutes,
+  // Before the general configuration lookup, which would otherwise answer "pda" as unknown.
+  uploadRoutes,
   tmsOrderRoutes,
   omsOrderRoutes,
   configRoutes,
