@@ -1,0 +1,5 @@
+import { BackHandler } from 'react-native'
+
+import type { ExitAppApi } from './exitApp.types'
+
+export const exitApp: ExitAppApi = () => BackHandler.exitApp()
