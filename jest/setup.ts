@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
+// The stack navigator's gestures come from a native module; its own mocks stand in for it.
+import 'react-native-gesture-handler/jestSetup'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
 

@@ -1,5 +1,6 @@
 // Draws the dashboard tile icons and the home logo as PNG files: node scripts/draw-icons.mjs
 // Shapes are drawn at 4× and averaged down, which gives smooth edges without any image library.
+import { Buffer } from 'node:buffer'
 import { writeFileSync } from 'node:fs'
 import { crc32, deflateSync } from 'node:zlib'
 
@@ -118,12 +119,35 @@ const icons = {
   '005-shoukuaidi': (c) => {
     box(c, '#f0a23b', 28)
     c.line(32, 4, 32, 20, 6, hex('#2f7be5'))
-    c.poly([[22, 16], [42, 16], [32, 27]], hex('#2f7be5'))
+    c.poly(
+      [
+        [22, 16],
+        [42, 16],
+        [32, 27],
+      ],
+      hex('#2f7be5'),
+    )
   },
   '001-huishou': (c) => {
     box(c, '#e9884a', 30)
-    c.poly([[12, 30], [4, 18], [24, 14], [30, 30]], hex('#f5b07a'))
-    c.poly([[52, 30], [60, 18], [40, 14], [34, 30]], hex('#f5b07a'))
+    c.poly(
+      [
+        [12, 30],
+        [4, 18],
+        [24, 14],
+        [30, 30],
+      ],
+      hex('#f5b07a'),
+    )
+    c.poly(
+      [
+        [52, 30],
+        [60, 18],
+        [40, 14],
+        [34, 30],
+      ],
+      hex('#f5b07a'),
+    )
   },
   '016-dabao': (c) => {
     box(c, '#c98a4b', 18)
@@ -132,7 +156,16 @@ const icons = {
   },
   '006-fahuo': (c) => {
     c.rect(4, 18, 38, 44, hex('#2f7be5'), 3)
-    c.poly([[38, 26], [52, 26], [60, 36], [60, 44], [38, 44]], hex('#1d5bb8'))
+    c.poly(
+      [
+        [38, 26],
+        [52, 26],
+        [60, 36],
+        [60, 44],
+        [38, 44],
+      ],
+      hex('#1d5bb8'),
+    )
     c.rect(42, 29, 51, 35, WHITE, 1)
     c.circle(16, 46, 7, hex('#333333'))
     c.circle(16, 46, 3, WHITE)
@@ -140,13 +173,45 @@ const icons = {
     c.circle(48, 46, 3, WHITE)
   },
   '002-kuaidixiang': (c) => {
-    c.poly([[32, 6], [58, 18], [32, 30], [6, 18]], hex('#f6c27a'))
-    c.poly([[6, 18], [32, 30], [32, 60], [6, 46]], hex('#e39a3c'))
-    c.poly([[58, 18], [32, 30], [32, 60], [58, 46]], hex('#c97f27'))
+    c.poly(
+      [
+        [32, 6],
+        [58, 18],
+        [32, 30],
+        [6, 18],
+      ],
+      hex('#f6c27a'),
+    )
+    c.poly(
+      [
+        [6, 18],
+        [32, 30],
+        [32, 60],
+        [6, 46],
+      ],
+      hex('#e39a3c'),
+    )
+    c.poly(
+      [
+        [58, 18],
+        [32, 30],
+        [32, 60],
+        [58, 46],
+      ],
+      hex('#c97f27'),
+    )
     c.line(19, 12, 45, 24, 4, WHITE)
   },
   '009-baozhuangdai': (c) => {
-    c.poly([[14, 22], [50, 22], [56, 58], [8, 58]], hex('#3fb27f'))
+    c.poly(
+      [
+        [14, 22],
+        [50, 22],
+        [56, 58],
+        [8, 58],
+      ],
+      hex('#3fb27f'),
+    )
     c.ring(32, 22, 11, 4, hex('#2a8a5f'))
     c.rect(6, 20, 58, 22, hex('#ffffff', 0))
     c.rect(18, 36, 46, 40, WHITE, 2)
@@ -161,7 +226,17 @@ const icons = {
     c.circle(32, 20, 11, hex('#f2c29b'))
     c.rect(20, 8, 44, 14, hex('#e5483b'), 3)
     c.rect(17, 12, 47, 15, hex('#c23328'), 1)
-    c.poly([[10, 60], [14, 40], [24, 34], [40, 34], [50, 40], [54, 60]], hex('#e5483b'))
+    c.poly(
+      [
+        [10, 60],
+        [14, 40],
+        [24, 34],
+        [40, 34],
+        [50, 40],
+        [54, 60],
+      ],
+      hex('#e5483b'),
+    )
     c.rect(26, 42, 38, 50, hex('#f0a23b'), 1)
   },
 }
@@ -175,7 +250,18 @@ for (const [name, draw] of Object.entries(icons)) {
 // The logo: a chevron mark and three bars standing for the word mark, at 2× of 123 × 37.
 const logo = canvas(246, 74)
 logo.rect(4, 7, 64, 67, hex('#1460a7'), 14)
-logo.poly([[16, 20], [26, 20], [34, 46], [42, 20], [52, 20], [39, 56], [29, 56]], WHITE)
+logo.poly(
+  [
+    [16, 20],
+    [26, 20],
+    [34, 46],
+    [42, 20],
+    [52, 20],
+    [39, 56],
+    [29, 56],
+  ],
+  WHITE,
+)
 logo.rect(78, 16, 236, 30, hex('#1460a7'), 7)
 logo.rect(78, 38, 200, 48, hex('#2f7be5'), 5)
 logo.rect(78, 54, 160, 62, hex('#9bb9e0'), 4)
