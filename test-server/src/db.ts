@@ -1,6 +1,7 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+import { type OssState, seedOss } from './routes/upload'
 
 export type Staff = {
   id: number
@@ -17,7 +18,7 @@ export type Staff = {
 export type WarehouseRow = { id: number; name: string; type: string }
 export type RouteRow = { id: number; name: string; type?: string; county?: string }
 
-export type Db = {
+export type Db = OssState & {
   staff: Staff[]
   /** token → staff id */
   sessions: Map<string, number>
@@ -25,6 +26,8 @@ export type Db = {
   routes: RouteRow[]
   members: MemberRow[]
   packages: PackageRow[]
+  /** The record "pda" of the configuration endpoint (the newest app version). */
+  pdaConfig: { key: string; items: { version?: string; android_link?: string } }
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -100,5 +103,10 @@ export function seed(): Db {
     ],
     members: seedMembers(),
     packages: seedPackages(),
+    pdaConfig: {
+      key: 'pda',
+      items: { version: '1.3.6', android_link: 'https://static.velmora.test/apk/velmora-pda.apk' },
+    },
+    ...seedOss(),
   }
 }

@@ -3,6 +3,7 @@ import { packageRoutes } from './packages'
 import { shippingRoutes } from './shippingRoutes'
 import { trackRoutes } from './tracks'
 import type { Routes } from './types'
+import { uploadRoutes } from './upload'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
 
@@ -11,6 +12,7 @@ export const allRoutes: Routes[] = [
   userRoutes,
   warehouseRoutes,
   shippingRoutes,
+  uploadRoutes,
   packageRoutes,
   customerRoutes,
   trackRoutes,
