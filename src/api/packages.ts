@@ -1,5 +1,6 @@
+import { translateError } from './errorText'
 import type { Member } from './customers'
-import { FetchUtils } from './FetchUtils'
+import { type ApiError, FetchUtils } from './FetchUtils'
 import { path } from './path'
 import type { PagedResult } from './types'
 import { getNewFileName, getOssToken, newPhotoFolder, publicUrl, uploadFile } from './upload'
@@ -80,6 +81,11 @@ export type MergeBody = { packages: (number | string)[]; cargos: object[] }
 export const OWN_SHIPPER_CODE = 'QV'
 
 export const getStatistic = () => FetchUtils.query<PackageStatistic>('/admin/v1/packages/statistic')
+
+/** The server's answer for a courier number that no package has: the only failure that means "register it". */
+export function isNoSuchPackage(err: unknown): boolean {
+  return (err as ApiError | null)?.error === translateError('No Package matches the given query.')
+}
 
 export const getPackageByExpressNo = (no: string) =>
   FetchUtils.query<Package>('/admin/v1/packages/by_no', { no })
