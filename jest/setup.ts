@@ -136,3 +136,12 @@ jest.mock('expo-image-manipulator', () => {
     ),
   }
 })
+
+// In the web project, icon fonts would come from the bundler's asset registry, which Jest does not have.
+if (typeof document !== 'undefined') {
+  jest.mock('expo-font', () => ({
+    ...jest.requireActual('expo-font'),
+    loadAsync: jest.fn(async () => undefined),
+    isLoaded: jest.fn(() => true),
+  }))
+}

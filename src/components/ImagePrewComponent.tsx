@@ -14,6 +14,7 @@ import { Button, Divider, IconButton, Modal, Portal, Text } from 'react-native-p
 import type { ApiError } from '@/api/FetchUtils'
 import { UPLOAD_FAILED, uploadPhoto } from '@/api/upload'
 import { alert } from '@/native/alert'
+import { onHardwareBack } from '@/native/hardwareBack'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 import { requestAlbumWrite, saveImage } from '@/utils/saveImage'
 
@@ -237,13 +238,7 @@ function PhotoViewer({ items, index, onIndex, onClose, onDelete, onLongPress }: 
   const position = `${index + 1}/${items.length}`
   const current = items[index]
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose()
-      return true
-    })
-    return () => sub.remove()
-  }, [onClose])
+  useEffect(() => onHardwareBack(onClose), [onClose])
 
   // Sideways pages through the photos; a swipe down sends the picture away and closes the viewer.
   const pan = useMemo(
