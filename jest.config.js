@@ -28,6 +28,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest/webEnv.js',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     {

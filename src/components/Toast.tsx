@@ -37,10 +37,17 @@ const DEFAULT_ICON: IconName = 'information-variant'
 
 const ToastContext = createContext<ToastApi | null>(null)
 
-type ToastState = { visible: boolean; title?: string; description?: string; icon: IconName }
+type ToastState = {
+  visible: boolean
+  title?: string
+  description?: string
+  icon: IconName
+  /** Counts the toasts shown; each one mounts anew so it lies above overlays opened since the last. */
+  serial: number
+}
 
 export function ToastProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<ToastState>({ visible: false, icon: DEFAULT_ICON })
+  const [state, setState] = useState<ToastState>({ visible: false, icon: DEFAULT_ICON, serial: 0 })
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   useEffect(
@@ -51,12 +58,13 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   )
 
   const show = useCallback((options: ToastOptions) => {
-    setState({
+    setState((s) => ({
       visible: true,
       title: options.title,
       description: options.description,
       icon: options.icon ?? DEFAULT_ICON,
-    })
+      serial: s.serial + 1,
+    }))
     // Each toast gets its full time: an earlier toast's timer must not close the one now on screen.
     if (timer.current) clearTimeout(timer.current)
     timer.current = setTimeout(() => {
@@ -111,9 +119,9 @@ export function useToast(): ToastApi {
 
 type ToastModalProps = ToastState & { onClose: () => void }
 
-export function ToastModal({ visible, title, description, icon, onClose }: ToastModalProps) {
+export function ToastModal({ visible, title, description, icon, serial, onClose }: ToastModalProps) {
   return (
-    <Portal>
+    <Portal key={serial}>
       <Modal visible={visible} onDismiss={onClose} contentContainerStyle={styles.content}>
         <View style={styles.body} testID="toast">
           <MaterialCommunityIcons name={icon} size={100} color="#fff" />
