@@ -183,3 +183,13 @@ if (typeof document !== 'undefined') {
     isLoaded: jest.fn(() => true),
   }))
 }
+
+// The random source is native; tests draw from Node's cryptographic generator through the same call.
+jest.mock('expo-crypto', () => {
+  const { randomBytes, randomUUID } = jest.requireActual<typeof import('node:crypto')>('node:crypto')
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomBytes: jest.fn((count: number) => new Uint8Array(randomBytes(count))),
+    randomUUID: jest.fn(() => randomUUID()),
+  }
+})
