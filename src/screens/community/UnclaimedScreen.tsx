@@ -1,5 +1,4 @@
 import { Image } from 'expo-image'
-import * as MediaLibrary from 'expo-media-library'
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { IconButton, Modal, Portal, Text, TextInput } from 'react-native-paper'
@@ -13,9 +12,8 @@ import {
   uploadPackageImage,
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
+import { promptSaveImage } from '@/components/saveImagePrompt'
 import { useToast } from '@/components/Toast'
-import { alert } from '@/native/alert'
-import { vibrate } from '@/native/vibration'
 import { useAppSelector } from '@/store/hooks'
 
 import { CustomerFilter } from './components/CustomerFilter'
@@ -28,12 +26,6 @@ import { submitErrorText } from './unclaimedForm'
 
 const BACK_AFTER_MS = 1000
 const companyOptions = expressCompanies.map((c) => ({ label: c.name, value: c.code }))
-
-async function saveToAlbum(path: string): Promise<void> {
-  const permission = await MediaLibrary.requestPermissionsAsync(true)
-  if (!permission.granted) throw new Error('no album permission')
-  await MediaLibrary.saveToLibraryAsync(localFileUrl(path))
-}
 
 /** Checks a known package in, or registers an unknown parcel, in the warehouse whose button is pressed. */
 export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unclaimed'>) {
@@ -95,20 +87,7 @@ export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unc
   }
 
   const askSave = () => {
-    if (!photo) return
-    vibrate(50)
-    alert('提示', '保存图片到相册？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '保存',
-        onPress: () => {
-          saveToAlbum(photo.path).then(
-            () => toast.show({ title: '图片保存成功' }),
-            () => toast.show({ title: '图片保存失败' }),
-          )
-        },
-      },
-    ])
+    if (photo) promptSaveImage(localFileUrl(photo.path), toast)
   }
 
   return (

@@ -1,10 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
+import { navigationRef } from '@/utils/navigation'
 
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
 import { withStandIn } from '../../../../jest/standIn'
-import { atCommunity, currentRoute, fakeScanner, renderApp, signedInStore, sleep } from './harness'
+import {
+  atCommunity,
+  communityRoutes,
+  currentRoute,
+  fakeScanner,
+  renderApp,
+  signedInStore,
+  sleep,
+} from './harness'
 
 jest.setTimeout(20_000)
 
@@ -182,7 +191,7 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     const scanner = await openScan()
     scan(scanner, bar(FIXED_PARCELS.unstock))
     await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
-    fireEvent.press(screen.getByLabelText('返回', { exact: false }))
+    act(() => navigationRef.goBack())
     await waitFor(() => expect(currentRoute()?.name).toBe('Scan'))
     expect(scanner.commands().filter((c) => c === 'resume').length).toBeGreaterThanOrEqual(2)
     scan(scanner, bar(FIXED_PARCELS.unstock))
@@ -209,7 +218,7 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
       fireEvent.press(screen.getByTestId('scan-close'))
     })
     await sleep(1200)
-    expect(currentRoute()?.name).toBe('List')
+    expect(communityRoutes()).toEqual(['List'])
     expect(lookups()).toEqual([])
     expect(scanner.commands()).not.toContain('pause')
   })
@@ -221,6 +230,7 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ModalLogin'))
     await sleep(800)
     expect(currentRoute()?.name).toBe('ModalLogin')
+    expect(communityRoutes()).toEqual(['List', 'Scan'])
     expect(toastText()).toBeUndefined()
   })
 

@@ -50,6 +50,13 @@ export const atCommunity = (name: string, params?: object): InitialState =>
 
 export const currentRoute = () => navigationRef.getCurrentRoute()
 
+/** Route names of the package area's stack, bottom first, whichever screen is on top of the app. */
+export function communityRoutes(): string[] {
+  const root = navigationRef.getRootState()
+  const area = root?.routes.find((r) => r.name === 'CommunityNavigator')
+  return (area?.state?.routes ?? []).map((r) => r.name)
+}
+
 // Command ids of the scanner's command table in jest/setup.ts.
 const COMMAND_NAMES: Record<string, string> = {
   '1': 'create',
