@@ -117,6 +117,7 @@ export function CustomerFilter({ value, onSelect }: Props) {
         <FlatList
           style={{ height: ScreenUtil.screenHeight * 0.45 }}
           data={list}
+          testID="customer-list"
           keyExtractor={(m) => String(m.id)}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
