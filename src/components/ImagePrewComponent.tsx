@@ -8,7 +8,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { ActivityIndicator, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native'
+import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native'
 import { Button, Divider, IconButton, Modal, Portal, Text } from 'react-native-paper'
 
 import type { ApiError } from '@/api/FetchUtils'

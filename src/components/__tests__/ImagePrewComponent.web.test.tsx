@@ -24,7 +24,8 @@ let host: HTMLDivElement
 const onChange = jest.fn<void, [MediaItem[]]>()
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
-const allByTestId = (id: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
+const allByTestId = (id: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`))
 const reported = () => onChange.mock.calls.at(-1)?.[0].map((i) => i.url)
 
 async function until<T>(read: () => T | null | undefined | false, what: string): Promise<T> {
@@ -41,7 +42,7 @@ async function click(el: HTMLElement) {
 }
 
 function buttonByText(container: HTMLElement, text: string): HTMLElement {
-  const button = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+  const button = Array.from(container.querySelectorAll<HTMLElement>('[role="button"]')).find(
     (b) => b.textContent === text,
   )
   if (!button) throw new Error(`no button "${text}"`)
