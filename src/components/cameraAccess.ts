@@ -1,5 +1,5 @@
 import { alert } from '@/native/alert'
-import { ensureCameraPermission } from '@/native/permissions'
+import { permissions } from '@/native/permissions'
 
 /** Title of the alert shown when the camera may not be used (its message is "提示"). */
 export const CAMERA_REFUSED_TITLE = '您拒绝了相机使用权限，无法进行扫描操作'
@@ -8,7 +8,7 @@ export const CAMERA_REFUSED_TITLE = '您拒绝了相机使用权限，无法进�
 export async function ensureCameraOrAlert(): Promise<boolean> {
   let granted = false
   try {
-    granted = await ensureCameraPermission()
+    granted = await permissions.ensure('camera')
   } catch {
     // A permission call that fails counts as refused.
   }
