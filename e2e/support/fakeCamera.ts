@@ -1,7 +1,7 @@
 // Writes a Y4M clip for Chromium's fake camera: one grey-scale frame showing a printed Code 128 label.
 import { writeFileSync } from 'node:fs'
 
-import bwipjs from 'bwip-js/node'
+import { toBuffer } from 'bwip-js/node'
 import { PNG } from 'pngjs'
 
 const WIDTH = 640
@@ -10,7 +10,7 @@ const HEIGHT = 480
 /** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
 export async function writeCode128Y4m(file: string, text: string): Promise<void> {
   const png = PNG.sync.read(
-    await bwipjs.toBuffer({
+    await toBuffer({
       bcid: 'code128',
       text,
       scale: 2,
