@@ -1,9 +1,28 @@
-import { PermissionsAndroid } from 'react-native'
+import { PermissionsAndroid, type Permission } from 'react-native'
 
-import type { CameraPermissionApi } from './permissions.types'
+import {
+  makeEnsure,
+  type PermissionAnswer,
+  type PermissionKind,
+  type PermissionsApi,
+} from './permissions.types'
 
-export const ensureCameraPermission: CameraPermissionApi = async () => {
-  const camera = PermissionsAndroid.PERMISSIONS.CAMERA
-  if (await PermissionsAndroid.check(camera)) return true
-  return (await PermissionsAndroid.request(camera)) === PermissionsAndroid.RESULTS.GRANTED
+export type { PermissionAnswer, PermissionKind } from './permissions.types'
+
+const ANDROID: Record<PermissionKind, Permission> = {
+  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+  storage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
 }
+
+const check: PermissionsApi['check'] = (kind) => PermissionsAndroid.check(ANDROID[kind])
+
+const request: PermissionsApi['request'] = async (kind) => {
+  const answer = await PermissionsAndroid.request(ANDROID[kind])
+  return answer === PermissionsAndroid.RESULTS.GRANTED
+    ? 'granted'
+    : answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN
+      ? 'never_ask_again'
+      : ('denied' satisfies PermissionAnswer)
+}
+
+export const permissions = { check, request, ensure: makeEnsure({ check, request }) } satisfies PermissionsApi

@@ -1,27 +1,15 @@
 import { fileSystem } from '@/native/fileSystem'
 import type { FileSystemApi } from '@/native/fileSystem.types'
 
-/** Snapshot photos lie in the caches directory under names that begin with this. */
-export const SNAPSHOT_PREFIX = 'velmora'
+import { isSnapshotName } from './snapshotName'
+
+export { isSnapshotName, SNAPSHOT_PREFIX, snapshotFileName } from './snapshotName'
 
 /**
  * A snapshot younger than this is kept: the upload that follows a scan reads the photo in the background,
  * and opening a scanner meanwhile must not pull the file from under it.
  */
 export const SNAPSHOT_KEEP_MS = 60 * 60 * 1000
-
-/**
- * Whether a cache entry is a snapshot photo the clean-up may delete: its name begins with "velmora" and its
- * first ".jpg" stands after position 10, so "velmora.jpg" itself and names of other owners are never touched.
- */
-export function isSnapshotName(name: string): boolean {
-  return name.startsWith(SNAPSHOT_PREFIX) && name.indexOf('.jpg') > 10
-}
-
-/** A fresh snapshot file name that the clean-up recognises. */
-export function snapshotFileName(now = Date.now()): string {
-  return `${SNAPSHOT_PREFIX}_${now}_${Math.random().toString(36).slice(2, 8)}.jpg`
-}
 
 /**
  * Deletes old snapshot photos from the caches directory. Nobody waits for it and it never fails: a listing or
