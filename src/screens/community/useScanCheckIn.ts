@@ -1,11 +1,11 @@
 import { type CompositeNavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
-import { setStatusBarStyle } from 'expo-status-bar'
 import { type RefObject, useCallback, useEffect, useState } from 'react'
 
 import type { RootStackParamList } from '@/app/navigationTypes'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
 import { useToast } from '@/components/Toast'
+import { setStatusBar } from '@/native/statusBar'
 
 import { createScanCheckIn } from './scanCheckIn'
 import type { CommunityParamList, ScanParams } from './types'
@@ -33,7 +33,7 @@ export function useScanCheckIn(params: ScanParams, scanner: RefObject<ScannerVie
 
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyle('dark')
+      setStatusBar({ content: 'dark-content', backgroundColor: '#fff' })
       return checkIn.focus()
     }, [checkIn]),
   )

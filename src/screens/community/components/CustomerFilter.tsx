@@ -1,9 +1,9 @@
-import { Image } from 'expo-image'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native'
-import { Divider, Icon, Text, TextInput } from 'react-native-paper'
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
+import { TextInput } from 'react-native-paper'
 
 import { getCustomerList, type Member } from '@/api/customers'
+import { UserSelectItem } from '@/components/UserHead'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { BottomSheet } from './BottomSheet'
@@ -122,31 +122,15 @@ export function CustomerFilter({ value, onSelect }: Props) {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           renderItem={({ item }) => (
-            <Pressable
-              testID={`customer-${item.username}`}
-              onPress={() => {
-                setOpen(false)
-                onSelect(item)
-              }}
-            >
-              <View style={styles.row}>
-                {item.avatar ? (
-                  <Image source={{ uri: item.avatar }} style={styles.avatar} />
-                ) : (
-                  <View style={[styles.avatar, styles.noAvatar]}>
-                    <Icon source="account" size={20} color="#999" />
-                  </View>
-                )}
-                <View style={styles.texts}>
-                  <Text numberOfLines={1}>{memberName(item)}</Text>
-                  <Text numberOfLines={1} style={styles.sub}>
-                    {item.description || item.username}
-                  </Text>
-                </View>
-                <Icon source="chevron-right" size={20} color="#999" />
-              </View>
-              <Divider style={styles.divider} />
-            </Pressable>
+            <View style={styles.row}>
+              <UserSelectItem
+                user={item}
+                onPress={(m) => {
+                  setOpen(false)
+                  onSelect(m)
+                }}
+              />
+            </View>
           )}
         />
       </BottomSheet>
@@ -157,10 +141,5 @@ export function CustomerFilter({ value, onSelect }: Props) {
 const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 12, paddingBottom: 8 },
   search: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  avatar: { width: 32, height: 32, borderRadius: 16 },
-  noAvatar: { backgroundColor: '#f1f1f1', alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 8 },
-  sub: { color: '#999', fontSize: 12 },
-  divider: { marginLeft: 52 },
+  row: { paddingHorizontal: 12 },
 })
