@@ -187,7 +187,11 @@ export function ImagePrewComponent({ images, onChange }: ImagePrewProps) {
         </Pressable>
       ))}
       {items.length < MAX_PHOTOS ? (
-        <Pressable style={[styles.tile, styles.center]} onPress={() => setSheetOpen(true)} testID="photo-add">
+        <Pressable
+          style={[styles.tile, styles.centered]}
+          onPress={() => setSheetOpen(true)}
+          testID="photo-add"
+        >
           <MaterialCommunityIcons name="plus" size={ScreenUtil.getPixel(64)} color="#999" />
         </Pressable>
       ) : null}
@@ -300,6 +304,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centered: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%', height: '100%' },
   sheetHolder: { justifyContent: 'flex-end', margin: 0 },
   sheet: { backgroundColor: '#fff', paddingVertical: 8, marginTop: 'auto' },
