@@ -16,7 +16,7 @@ import { UPLOAD_FAILED, uploadPhoto } from '@/api/upload'
 import { alert } from '@/native/alert'
 import { onHardwareBack } from '@/native/hardwareBack'
 import { ScreenUtil } from '@/utils/ScreenUtil'
-import { requestAlbumWrite, saveImage } from '@/utils/saveImage'
+import { keepInAlbum, requestAlbumWrite } from '@/utils/saveImage'
 
 import {
   fitWithin,
@@ -94,7 +94,7 @@ export function ImagePrewComponent({ images, onChange }: ImagePrewProps) {
     (entry: MediaItem) => {
       const path = entry.path ?? entry.uri
       // The cropped picture exists only here, so it goes to the album beside the camera's own copy.
-      if (entry.ref === 'camera') saveImage(path).catch(() => undefined)
+      if (entry.ref === 'camera') keepInAlbum(path)
       uploadPhoto({ path })
         .then((url) => setItems((list) => markStored(list, entry.localId, url)))
         .catch((e: unknown) => {
