@@ -16,7 +16,7 @@ import { UPLOAD_FAILED, uploadPhoto } from '@/api/upload'
 import { alert } from '@/native/alert'
 import { onHardwareBack } from '@/native/hardwareBack'
 import { ScreenUtil } from '@/utils/ScreenUtil'
-import { requestAlbumWrite, saveImage } from '@/utils/saveImage'
+import { keepInAlbum, requestAlbumWrite } from '@/utils/saveImage'
 
 import {
   fitWithin,
@@ -94,7 +94,7 @@ export function ImagePrewComponent({ images, onChange }: ImagePrewProps) {
     (entry: MediaItem) => {
       const path = entry.path ?? entry.uri
       // The cropped picture exists only here, so it goes to the album beside the camera's own copy.
-      if (entry.ref === 'camera') saveImage(path).catch(() => undefined)
+      if (entry.ref === 'camera') keepInAlbum(path)
       uploadPhoto({ path })
         .then((url) => setItems((list) => markStored(list, entry.localId, url)))
         .catch((e: unknown) => {
@@ -187,7 +187,11 @@ export function ImagePrewComponent({ images, onChange }: ImagePrewProps) {
         </Pressable>
       ))}
       {items.length < MAX_PHOTOS ? (
-        <Pressable style={[styles.tile, styles.center]} onPress={() => setSheetOpen(true)} testID="photo-add">
+        <Pressable
+          style={[styles.tile, styles.centered]}
+          onPress={() => setSheetOpen(true)}
+          testID="photo-add"
+        >
           <MaterialCommunityIcons name="plus" size={ScreenUtil.getPixel(64)} color="#999" />
         </Pressable>
       ) : null}
@@ -300,6 +304,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centered: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%', height: '100%' },
   sheetHolder: { justifyContent: 'flex-end', margin: 0 },
   sheet: { backgroundColor: '#fff', paddingVertical: 8, marginTop: 'auto' },

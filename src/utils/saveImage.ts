@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system'
 import { Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library'
 
 import { storageFileName } from './fileName'
-import type { RequestAlbumWrite, SaveImage } from './saveImage.types'
+import type { KeepInAlbum, RequestAlbumWrite, SaveImage } from './saveImage.types'
 
 async function ensureAlbumWrite(): Promise<void> {
   const current = await getPermissionsAsync(true, ['photo'])
@@ -26,4 +26,8 @@ export const saveImage: SaveImage = async (url) => {
 
 export const requestAlbumWrite: RequestAlbumWrite = async () => {
   await ensureAlbumWrite().catch(() => undefined)
+}
+
+export const keepInAlbum: KeepInAlbum = (localPath) => {
+  saveImage(localPath).catch((e: unknown) => console.log('相册保存失败', e))
 }

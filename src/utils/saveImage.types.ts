@@ -6,3 +6,6 @@ export type SaveImage = (url: string) => Promise<unknown>
 
 /** Asks, once, for the right to write pictures to the album; the answer is not needed by the caller. */
 export type RequestAlbumWrite = () => Promise<void>
+
+/** Puts a photo the app itself made (a cropped camera shot) into the album, without waiting or reporting. */
+export type KeepInAlbum = (localPath: string) => void

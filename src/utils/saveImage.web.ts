@@ -1,5 +1,5 @@
 import { storageFileName } from './fileName'
-import type { RequestAlbumWrite, SaveImage } from './saveImage.types'
+import type { KeepInAlbum, RequestAlbumWrite, SaveImage } from './saveImage.types'
 
 // A browser has no photo album: the picture is offered as a download under the same kind of name instead.
 export const saveImage: SaveImage = async (url) => {
@@ -25,3 +25,6 @@ export const saveImage: SaveImage = async (url) => {
 }
 
 export const requestAlbumWrite: RequestAlbumWrite = async () => undefined
+
+// No album to keep it in: a download for every photo taken would only surprise the user.
+export const keepInAlbum: KeepInAlbum = () => undefined

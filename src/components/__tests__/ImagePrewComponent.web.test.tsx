@@ -1,6 +1,5 @@
 import { launchImageLibraryAsync } from 'expo-image-picker'
-import { act } from 'react'
-import { createRoot, type Root } from 'react-dom/client'
+import { act, type ReactNode } from 'react'
 import { PaperProvider } from 'react-native-paper'
 
 import { FetchUtils } from '@/api/FetchUtils'
@@ -18,6 +17,10 @@ const standIn = withStandIn()
 ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
 
 const PNG = Uint8Array.from(Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex'))
+
+// Typed by hand: react-dom's own types would also change the JSX types that the device-side tests rely on.
+type Root = { render(node: ReactNode): void; unmount(): void }
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>('react-dom/client')
 
 let root: Root
 let host: HTMLDivElement
