@@ -20,7 +20,7 @@ const STATUSES: FilterOption[] = [
 function isActive() {
   const [text] = screen
     .getByTestId('filter')
-    .findAll((n) => n.type === 'Text' && typeof n.props.children === 'string')
+    .findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children === 'string')
   return StyleSheet.flatten(text.props.style).color === '#fff'
 }
 

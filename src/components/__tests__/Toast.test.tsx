@@ -175,7 +175,7 @@ describe('error', () => {
   ])('$given → "$text"', ({ err, labels, text, icon, answer }) => {
     let result: unknown
     act(() => {
-      result = toast.error(err, labels)
+      result = toast.error(err, labels as Record<string, string> | undefined)
     })
     expect(shownText()).toBe(text)
     expect(shownIcon()).toBe(icon)

@@ -1,4 +1,5 @@
-import commonUtils, {
+import defaultUtils, {
+  commonUtils,
   deepClone,
   formatDate,
   friendlyDate,
@@ -65,6 +66,7 @@ describe('formatDate', () => {
   })
 
   it('is reachable through the default object', () => {
+    expect(defaultUtils).toBe(commonUtils)
     expect(commonUtils.formatDate(local)).toBe('2024/01/05 03:04:05')
     expect(commonUtils.stringToFloat('1.50')).toBe('1.5')
   })
@@ -125,7 +127,6 @@ describe('deepClone', () => {
   })
 
   it('drops the holes of a sparse array and turns a date into an empty record', () => {
-    // eslint-disable-next-line no-sparse-arrays
     expect(deepClone([1, , 3])).toEqual([1, 3])
     expect(deepClone({ when: new Date() })).toEqual({ when: {} })
   })
