@@ -1,4 +1,5 @@
 import { randomString } from '@/utils/randomString'
+import { storageFileName } from '@/utils/fileName'
 import { appendFormFile } from '@/utils/formFile'
 
 import { type ApiError, FetchUtils } from './FetchUtils'
@@ -26,30 +27,11 @@ export type LocalFile = { path: string }
 
 export const UPLOAD_FAILED = '上传失败'
 
-const FALLBACK_EXTENSION = '.jpg'
-const EXTENSION = /^[a-z0-9]{1,5}$/
-
-/**
- * The extension of a local path or an address, lower-cased with its ".". Only the last path segment counts (no
- * query, no fragment), and only a short run of letters and digits is taken, so an address like ".../a.png/w1280"
- * or a server text can never give a name with "/" or other odd characters in it; anything else is ".jpg".
- */
-export function fileExtension(pathOrUrl: string): string {
-  const bare = pathOrUrl.split(/[?#]/, 1)[0]
-  const segment = bare.slice(bare.lastIndexOf('/') + 1)
-  const dot = segment.lastIndexOf('.')
-  if (dot < 0) return FALLBACK_EXTENSION
-  const ext = segment.slice(dot + 1).toLowerCase()
-  return EXTENSION.test(ext) ? `.${ext}` : FALLBACK_EXTENSION
-}
+export { fileExtension } from '@/utils/fileName'
+export { saveImage } from '@/utils/saveImage'
 
 /** A fresh file name: time in ms, a 4–5 digit upper-case hex number, the extension of the given path. */
-export function getNewFileName(pathOrUrl: string): string {
-  const random = Math.floor(Math.random() * 100000 + 10000)
-    .toString(16)
-    .toUpperCase()
-  return `${Date.now()}${random}${fileExtension(pathOrUrl)}`
-}
+export const getNewFileName = storageFileName
 
 /** A fresh folder of three random levels under "secret/", so stored photos cannot be guessed from each other. */
 export function newPhotoFolder(): string {
@@ -99,7 +81,7 @@ export const publicUrl = (policy: UploadPolicy, key: string) => `${policy.host}/
 export async function uploadPhoto(file: LocalFile): Promise<string> {
   const policy = await getOssToken(`${newPhotoFolder()}/`)
   if (!policy) throw { error: UPLOAD_FAILED } satisfies ApiError
-  const key = policy.dir + getNewFileName(file.path)
+  const key = policy.dir + storageFileName(file.path)
   await uploadFile(policy, file, key)
   return publicUrl(policy, key)
 }

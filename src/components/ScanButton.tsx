@@ -1,25 +1,45 @@
-import type { ComponentProps } from 'react'
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import type { ComponentProps, ReactNode } from 'react'
+import { useRef } from 'react'
+import type { GestureResponderEvent } from 'react-native'
 import { Button } from 'react-native-paper'
 
-import { alert } from '@/native/alert'
-import { permissions } from '@/native/permissions'
+import { ensureCameraOrAlert } from './cameraAccess'
 
-type Props = Omit<ComponentProps<typeof Button>, 'children'> & {
-  children?: ComponentProps<typeof Button>['children']
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap
+
+export type ScanButtonProps = Omit<ComponentProps<typeof Button>, 'icon' | 'children' | 'onPress'> & {
+  /** A material community icon shown before the text. */
+  icon?: IconName
+  children?: ReactNode
+  /** Called only once the camera may be used. */
+  onPress?: (event: GestureResponderEvent) => void
 }
 
-/** A button that opens a scan screen only once the camera may be used. */
-export function ScanButton({ onPress, children, ...rest }: Props) {
-  const handlePress = async (e: Parameters<NonNullable<Props['onPress']>>[0]) => {
-    if (!(await permissions.ensure('camera'))) {
-      alert('您拒绝了相机使用权限，无法进行扫描操作', '提示', [{ text: '知道了', style: 'cancel' }])
-      return
+/** A button that opens a scan screen: it makes sure of the camera permission before calling `onPress`. */
+export function ScanButton({ icon, children, onPress, ...rest }: ScanButtonProps) {
+  const asking = useRef(false)
+  const handlePress = async (event: GestureResponderEvent) => {
+    // A second tap while the permission question is open must not open the screen twice.
+    if (asking.current) return
+    asking.current = true
+    try {
+      if (await ensureCameraOrAlert()) onPress?.(event)
+    } finally {
+      asking.current = false
     }
-    onPress?.(e)
   }
   return (
-    <Button {...rest} onPress={handlePress}>
-      {children ?? ''}
+    <Button
+      {...rest}
+      icon={
+        icon
+          ? ({ size, color }) => <MaterialCommunityIcons name={icon} size={size} color={color} />
+          : undefined
+      }
+      onPress={handlePress}
+    >
+      {children}
     </Button>
   )
 }

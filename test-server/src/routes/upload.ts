@@ -151,7 +151,10 @@ export const uploadRoutes: Routes = (open, staff, db) => {
 
   open.get(`${STORAGE_PATH}/*`, (c) => {
     const key = decodeURIComponent(c.req.path.slice(STORAGE_PATH.length + 1))
-    const blob = oss(db()).ossBlobs.get(key)
+    const blobs = oss(db()).ossBlobs
+    // A picture style after a "/" (the goods detail shows ".../key/w1280") serves the stored picture itself.
+    const styled = /^(.+)\/w\d+$/.exec(key)
+    const blob = blobs.get(key) ?? (styled ? blobs.get(styled[1]) : undefined)
     if (!blob) return c.text('NoSuchKey', 404)
     return c.body(blob.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': blob.type })
   })
