@@ -198,3 +198,6 @@ jest.mock('expo-crypto', () => {
     randomUUID: jest.fn(() => randomUUID()),
   }
 })
+
+// The gesture handler's native module, for tests that mount a stack navigator.
+require('react-native-gesture-handler/jestSetup')
