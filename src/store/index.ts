@@ -13,7 +13,7 @@ import { userReducer } from './user/reducer'
 
 export * from './types'
 
-const rootReducer = combineReducers({
+export const rootReducer = combineReducers({
   userStore: userReducer,
   addressStore: addressReducer,
   packagesStore: makeSelectionReducer<ListRecord>(PACKAGES_CHECKED, PACKAGES_LOAD),
