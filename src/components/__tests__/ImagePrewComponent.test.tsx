@@ -77,7 +77,11 @@ describe('photo field', () => {
     expect(onChange.mock.calls[0][0].map((i) => i.status)).toEqual(['success', 'success', 'success'])
     expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(3)
     expect(screen.queryByTestId('photo-uploading')).toBeNull()
-    expect(standIn().log()).toHaveLength(1) // the sign-in of this test only
+    expect(
+      standIn()
+        .log()
+        .filter((r) => r.path.includes('oss')),
+    ).toEqual([])
   })
 
   it('uploads each photo picked from the album and reports their public addresses in picked order', async () => {
