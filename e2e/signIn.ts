@@ -7,10 +7,18 @@ export async function agreeTermsBeforeLoad(page: Page, version = '1.0.0') {
   await page.addInitScript((v) => localStorage.setItem('@app_privacy_version', v), version)
 }
 
-/** Opens the login screen the way the tab guard does (a tab press without a token). */
+/**
+ * Waits for the login screen: a signed-out start opens it by itself; on any other start it is opened the way the
+ * tab guard does (a tab press without a token).
+ */
 export async function openLogin(page: Page) {
-  await page.getByTestId('tab-Customer').click()
-  await expect(page.getByTestId('login-screen')).toBeVisible()
+  const login = page.getByTestId('login-screen')
+  const opened = await login
+    .waitFor({ state: 'visible', timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false)
+  if (!opened) await page.getByTestId('tab-Customer').click()
+  await expect(login).toBeVisible()
 }
 
 /** Fills and sends the login form; the terms must have been agreed already. */
