@@ -1,3 +1,5 @@
+import { localFileUrl } from '@/utils/localFileUrl'
+
 import { translateError } from './errorText'
 import type { Member } from './customers'
 import { type ApiError, FetchUtils } from './FetchUtils'
@@ -131,10 +133,7 @@ export const getTrackV2 = (logistic_code: string) =>
 /** A photo with a local file: a scanner snapshot (a bare path) or a picked picture (an address). */
 export type LocalPhoto = { path: string }
 
-/** A bare file path gets "file://"; an address that already has a scheme ("file://", "blob:", …) stays. */
-export function localFileUrl(filePath: string): string {
-  return /^[a-z][a-z\d+.-]*:/i.test(filePath) ? filePath : `file://${filePath}`
-}
+export { localFileUrl }
 
 /**
  * Stores a check-in photo and writes its address into the package. Resolves once the upload has started and
