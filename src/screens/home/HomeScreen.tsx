@@ -52,8 +52,8 @@ export function HomeScreen() {
           <Pressable
             key={tab.permission}
             onPress={() => setPage(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === shownPage }}
+            role="tab"
+            aria-selected={i === shownPage}
             testID={`home-tab-${tab.permission}`}
           >
             <Text

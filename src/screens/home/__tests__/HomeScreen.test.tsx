@@ -78,14 +78,11 @@ describe('HomeScreen', () => {
   it('marks the pressed title as the one on display', async () => {
     renderHome(await signedInStore('admin'))
     const forwarder = await screen.findByTestId('home-tab-app_forwarder')
-    expect(forwarder.props.accessibilityState).toEqual({ selected: false })
+    expect(forwarder).not.toBeSelected()
+    expect(screen.getByTestId('home-tab-app_consolidator')).toBeSelected()
     fireEvent.press(forwarder)
-    expect(screen.getByTestId('home-tab-app_forwarder').props.accessibilityState).toEqual({
-      selected: true,
-    })
-    expect(screen.getByTestId('home-tab-app_consolidator').props.accessibilityState).toEqual({
-      selected: false,
-    })
+    expect(screen.getByTestId('home-tab-app_forwarder')).toBeSelected()
+    expect(screen.getByTestId('home-tab-app_consolidator')).not.toBeSelected()
   })
 
   it('derives the tabs again when the permissions change', async () => {
