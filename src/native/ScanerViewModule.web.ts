@@ -20,5 +20,9 @@ export const ScanerViewModule = {
 
 /** The web scanner's side of the event source: every listener hears every event, as on a device. */
 export function emitScannerEvent<E extends ScannerEventName>(event: E, payload: ScannerEvents[E]) {
+  // A User Timing mark per event, so the time from a decoded code to what follows can be measured.
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(`scanner:${event}`)
+  }
   for (const listener of [...listeners[event]]) listener(payload)
 }

@@ -1,0 +1,152 @@
+// From the decoded barcode to the package lookup leaving the app and to the check-in form on screen, in the web
+// build with Chromium's fake camera showing an announced courier number, against the stand-in's own answer time.
+import { execFileSync } from 'node:child_process'
+
+import { chromium } from '@playwright/test'
+
+/** The e2e helper that writes a camera clip, which is TypeScript: loaded through tsx. */
+async function writeCode128Y4m(file, text) {
+  const { tsImport } = await import('tsx/esm/api')
+  const helper = await tsImport('../e2e/support/fakeCamera.ts', import.meta.url)
+  return helper.writeCode128Y4m(file, text)
+}
+
+/** Announced ("unstock"), so the form opens on the answer itself, without the 500 ms hand-over of an unknown one. */
+const CODE = 'YT1000000001'
+const LOOKUP = '/admin/v1/packages/by_no'
+/** One frame at 60 Hz: what the client may add to the server's time. */
+const FRAME_MS = 16
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim()
+}
+
+async function signIn(apiUrl) {
+  const res = await fetch(`${apiUrl}/api/v1/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'jiyun', password: 'velmora123' }),
+  })
+  return (await res.json()).token
+}
+
+/** @type {import('../scripts/bench.mjs').Bench} */
+export default {
+  name: 'scan-lookup',
+  async run(ctx) {
+    const app = await ctx.buildApp()
+    const site = await ctx.serve(app.dir)
+    const clip = `${ctx.tmp}/scan-${CODE}.y4m`
+    await writeCode128Y4m(clip, CODE)
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${clip}`,
+      ],
+    })
+    const toRequest = []
+    const toForm = []
+    const server = []
+    try {
+      for (let i = 0; i < ctx.runs; i++) {
+        await fetch(`${site.apiUrl}/__test/reset`, { method: 'POST' })
+        const token = await signIn(site.apiUrl)
+        const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' })
+        const page = await context.newPage()
+        await page.addInitScript(
+          ([t, lookup]) => {
+            const userStore = {
+              logged: true,
+              user: { username: 'jiyun' },
+              permissions: ['app_consolidator'],
+              warehouses: [],
+              allWarehouses: [],
+              routes: [],
+            }
+            localStorage.setItem(
+              'root',
+              JSON.stringify({
+                userStore: JSON.stringify(userStore),
+                _persist: JSON.stringify({ version: 1, rehydrated: true }),
+              }),
+            )
+            localStorage.setItem('velmora.secure.session_token', t)
+            localStorage.setItem('@app_privacy_version', '1.0.0')
+            const w = window
+            // axios sends through XMLHttpRequest in the browser: the lookup leaves at send().
+            const open = XMLHttpRequest.prototype.open
+            const send = XMLHttpRequest.prototype.send
+            XMLHttpRequest.prototype.open = function (...args) {
+              this.__url = String(args[1])
+              return open.apply(this, args)
+            }
+            XMLHttpRequest.prototype.send = function (body) {
+              if (w.__sent === undefined && this.__url?.includes(lookup)) w.__sent = performance.now()
+              return send.call(this, body)
+            }
+            new MutationObserver(() => {
+              if (w.__form === undefined && document.querySelector('[data-testid="unclaimed-screen"]')) {
+                w.__form = performance.now()
+              }
+            }).observe(document, { childList: true, subtree: true })
+          },
+          [token, LOOKUP],
+        )
+        await page.goto(`${site.url}/`)
+        await page.getByTestId('scan-packages').click({ timeout: 30_000 })
+        await page.waitForFunction(() => window.__form !== undefined, null, {
+          timeout: 30_000,
+        })
+        const times = await page.evaluate(() => {
+          const w = window
+          const decoded = performance.getEntriesByName('scanner:onScanChange')[0]?.startTime ?? null
+          return { decoded, sent: w.__sent ?? null, form: w.__form ?? null }
+        })
+        const log = await (await fetch(`${site.apiUrl}/__test/log`)).json()
+        const answer = log.find((r) => r.path === LOOKUP)
+        await context.close()
+        if (times.decoded === null || times.sent === null || times.form === null || !answer) {
+          throw new Error(`run ${i + 1}: incomplete timings ${JSON.stringify({ times, answer })}`)
+        }
+        toRequest.push(times.sent - times.decoded)
+        toForm.push(times.form - times.decoded)
+        server.push(answer.ms)
+      }
+    } finally {
+      await browser.close()
+      site.stop()
+    }
+    ctx.log(`decoded → lookup sent (ms): ${toRequest.map(Math.round).join(', ')}`)
+    ctx.log(`decoded → form shown (ms): ${toForm.map(Math.round).join(', ')}`)
+    ctx.log(`stand-in answer (ms): ${server.map((n) => n.toFixed(1)).join(', ')}`)
+    const serverMs = ctx.median(server)
+    const beyond = toForm.map((t, i) => t - server[i])
+    return [
+      {
+        metric: `decoded barcode → lookup request sent (median of ${ctx.runs})`,
+        value: ctx.median(toRequest),
+        unit: 'ms',
+        baseline: FRAME_MS,
+        note: 'includes the scan screen’s 500 ms wait for the snapshot before it pauses and looks up',
+      },
+      {
+        metric: `decoded barcode → check-in form shown (median of ${ctx.runs})`,
+        value: ctx.median(toForm),
+        unit: 'ms',
+        baseline: serverMs,
+      },
+      { metric: 'stand-in answer time of the lookup (median)', value: serverMs, unit: 'ms' },
+      {
+        metric: 'client time beyond the stand-in answer (median)',
+        value: ctx.median(beyond),
+        unit: 'ms',
+        baseline: FRAME_MS,
+      },
+    ]
+  },
+}
