@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
+// The gesture handler's native module, for tests that mount a stack navigator.
+import 'react-native-gesture-handler/jestSetup'
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
@@ -183,3 +186,13 @@ function mockScannerNative() {
   NativeModules.ScanerViewModule = { addListener: jest.fn(), removeListeners: jest.fn() }
 }
 mockScannerNative()
+
+// The random source is native; tests draw from Node's cryptographic generator through the same call.
+jest.mock('expo-crypto', () => {
+  const { randomBytes, randomUUID } = jest.requireActual<typeof import('node:crypto')>('node:crypto')
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomBytes: jest.fn((count: number) => new Uint8Array(randomBytes(count))),
+    randomUUID: jest.fn(() => randomUUID()),
+  }
+})

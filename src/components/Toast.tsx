@@ -35,6 +35,15 @@ export type ToastApi = {
 const CLOSE_AFTER_MS = 2000
 const DEFAULT_ICON: IconName = 'information-variant'
 
+/** JSON text of a rejected value; one that cannot be written as JSON (a cycle) is shown as plain text. */
+function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
 const ToastContext = createContext<ToastApi | null>(null)
 
 type ToastState = {
@@ -93,7 +102,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
         if (typeof value.error === 'string' && value.error) {
           show({ title: value.error, icon: 'alert-circle-outline' })
         } else {
-          show({ title: `未知错误${JSON.stringify(err ?? {})}`, icon: 'alert-circle-outline' })
+          show({ title: `未知错误${asJson(err ?? {})}`, icon: 'alert-circle-outline' })
         }
         return undefined
       },
