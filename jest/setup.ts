@@ -1,3 +1,6 @@
+// The gesture handler's native module, for tests that mount a stack navigator.
+import 'react-native-gesture-handler/jestSetup'
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
@@ -26,6 +29,3 @@ jest.mock('expo-crypto', () => {
     randomUUID: jest.fn(() => randomUUID()),
   }
 })
-
-// The gesture handler's native module, for tests that mount a stack navigator.
-require('react-native-gesture-handler/jestSetup')
