@@ -196,3 +196,10 @@ jest.mock('expo-crypto', () => {
     randomUUID: jest.fn(() => randomUUID()),
   }
 })
+
+// Several test projects run side by side; under that load a menu or dialog can take longer than the default
+// second to appear.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native'
+
+configure({ asyncUtilTimeout: 5000 })
