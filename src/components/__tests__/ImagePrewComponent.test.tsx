@@ -77,7 +77,12 @@ describe('photo field', () => {
     expect(onChange.mock.calls[0][0].map((i) => i.status)).toEqual(['success', 'success', 'success'])
     expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(3)
     expect(screen.queryByTestId('photo-uploading')).toBeNull()
-    expect(standIn().log()).toHaveLength(1) // the sign-in of this test only
+    // Nothing but a sign-in (which the test helper may make in process, unlogged) reached the server.
+    expect(
+      standIn()
+        .log()
+        .filter((r) => r.path !== '/api/v1/users/login'),
+    ).toEqual([])
   })
 
   it('uploads each photo picked from the album and reports their public addresses in picked order', async () => {
