@@ -87,10 +87,11 @@ test.describe('shell', () => {
       'ForwarderNavigator',
       'OmsNavigator',
       'UserNavigator',
+      'Home',
     ]) {
-      // Each route is pushed over the one before, as an area's own buttons do.
+      // Each route is pushed over the one before, as an area's own buttons do; the tabs lie underneath.
       await openRoute(page, route)
-      await expect(page.getByTestId('home-screen')).toBeHidden()
+      await expect(page.getByTestId('tab-Home'), route).toBeHidden()
       await expect(page.getByTestId('env-badge'), route).toBeVisible()
       await expect(page.getByTestId('env-badge'), route).toBeInViewport({ ratio: 1 })
     }
