@@ -1,5 +1,6 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
+import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
 import { type OssState, seedOss } from './routes/upload'
 
 export type Staff = {
@@ -23,6 +24,8 @@ export type Db = OssState & {
   sessions: Map<string, number>
   warehouses: WarehouseRow[]
   routes: RouteRow[]
+  members: MemberRow[]
+  packages: PackageRow[]
   /** The record "pda" of the configuration endpoint (the newest app version). */
   pdaConfig: { key: string; items: { version?: string; android_link?: string } }
   /** Collections that later endpoints add; keyed by name. */
@@ -98,6 +101,8 @@ export function seed(): Db {
       { id: 3, name: '澳洲海运专线' },
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
+    members: seedMembers(),
+    packages: seedPackages(),
     pdaConfig: {
       key: 'pda',
       items: { version: '1.3.6', android_link: 'https://static.velmora.test/apk/velmora-pda.apk' },
