@@ -43,6 +43,11 @@ export default defineConfig({
     url: `${E2E.webUrl}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { STANDIN_PORT: String(apiPort), WEB_PORT: String(webPort), WEB_DIR: webDir },
+    env: {
+      STANDIN_PORT: String(apiPort),
+      WEB_PORT: String(webPort),
+      WEB_DIR: webDir,
+      HARNESS_DIR: `${webDir}-harness`,
+    },
   },
 })

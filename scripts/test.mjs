@@ -60,7 +60,17 @@ if (only.has('e2e')) {
     e2eApiPort,
     e2eWebDir,
   ])
+  // The page that shows shared widgets no reachable screen uses yet, built with the app's own settings.
+  const harnessBuilt =
+    built &&
+    run('harness build for the browser suite', 'node', [
+      'scripts/build-web.mjs',
+      e2eApiPort,
+      `${e2eWebDir}-harness`,
+      '--harness',
+    ])
   if (!built) failedSteps.push('web build')
+  else if (!harnessBuilt) failedSteps.push('harness build')
   else {
     rmSync('test-results/playwright.json', { force: true })
     const ok = run('browser suite', 'npx', ['playwright', 'test'])
