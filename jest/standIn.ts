@@ -1,4 +1,5 @@
 import { FetchUtils } from '@/api/FetchUtils'
+import { loginAccount } from '@/api/users'
 
 import { type StandIn, startStandIn } from '../test-server/src/server'
 
@@ -34,4 +35,10 @@ export async function tokenFor(srv: StandIn, username: string, password = 'velmo
   })
   const body = (await res.json()) as { token: string }
   return body.token
+}
+
+/** Signs in through the app's own client (global fetch is a stub under jest-expo) and sends the token. */
+export async function signInAs(username: string, password = 'velmora123'): Promise<void> {
+  const user = await loginAccount({ username, password })
+  FetchUtils.setAuthorization(`JWT ${user!.token}`)
 }

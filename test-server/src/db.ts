@@ -1,5 +1,17 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
+import {
+  agentRows,
+  type CargoRow,
+  type CountryRow,
+  type OrderRow,
+  type OwnerRow,
+  seedCargos,
+  seedCountries,
+  seedOrders,
+  seedOwners,
+} from './seeds/goods'
+
 export type Staff = {
   id: number
   username: string
@@ -21,6 +33,12 @@ export type Db = {
   sessions: Map<string, number>
   warehouses: WarehouseRow[]
   routes: RouteRow[]
+  /** Customers that own the seeded goods and orders, and their agents. */
+  owners: OwnerRow[]
+  agents: typeof agentRows
+  cargos: CargoRow[]
+  orders: OrderRow[]
+  countries: CountryRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -78,7 +96,13 @@ export function seedStaff(): Staff[] {
 }
 
 export function seed(): Db {
+  const owners = seedOwners()
   return {
+    owners,
+    agents: agentRows.map((a) => ({ ...a })),
+    cargos: seedCargos(owners),
+    orders: seedOrders(owners),
+    countries: seedCountries(),
     staff: seedStaff(),
     sessions: new Map(),
     warehouses: [

@@ -1,7 +1,9 @@
+import { cargoRoutes } from './cargos'
+import { orderRoutes } from './orders'
 import { shippingRoutes } from './shippingRoutes'
 import type { Routes } from './types'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
 
 /** Every endpoint module of the stand-in; a new area adds its module here. */
-export const allRoutes: Routes[] = [userRoutes, warehouseRoutes, shippingRoutes]
+export const allRoutes: Routes[] = [userRoutes, warehouseRoutes, shippingRoutes, cargoRoutes, orderRoutes]
