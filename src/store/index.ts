@@ -3,6 +3,8 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2'
 import { thunk } from 'redux-thunk'
 
+import type { Package } from '@/api/packages'
+
 import { CARGOS_CHECKED, CARGOS_LOAD, PACKAGES_CHECKED, PACKAGES_LOAD } from './actionTypes'
 import { addressReducer } from './address/reducer'
 import { makeHeaderMiddleware } from './headerMiddleware'
@@ -16,7 +18,7 @@ export * from './types'
 const rootReducer = combineReducers({
   userStore: userReducer,
   addressStore: addressReducer,
-  packagesStore: makeSelectionReducer<ListRecord>(PACKAGES_CHECKED, PACKAGES_LOAD),
+  packagesStore: makeSelectionReducer<Package>(PACKAGES_CHECKED, PACKAGES_LOAD),
   cargosStore: makeSelectionReducer<ListRecord>(CARGOS_CHECKED, CARGOS_LOAD),
 })
 

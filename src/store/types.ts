@@ -1,5 +1,7 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk'
 
+import type { Package } from '@/api/packages'
+
 import type { AddressState } from './address/reducer'
 import type { SelectionState } from './selection/reducer'
 import type { UserState } from './user/types'
@@ -14,7 +16,7 @@ export type ListRecord = { id: number | string; [key: string]: unknown }
 export type RootState = {
   userStore: UserState
   addressStore: AddressState
-  packagesStore: SelectionState<ListRecord>
+  packagesStore: SelectionState<Package>
   cargosStore: SelectionState<ListRecord>
 }
 

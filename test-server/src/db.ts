@@ -11,6 +11,7 @@ import {
   seedOrders,
   seedOwners,
 } from './seeds/goods'
+import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
 
 export type Staff = {
   id: number
@@ -39,6 +40,8 @@ export type Db = {
   cargos: CargoRow[]
   orders: OrderRow[]
   countries: CountryRow[]
+  members: MemberRow[]
+  packages: PackageRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -118,5 +121,7 @@ export function seed(): Db {
       { id: 3, name: '澳洲海运专线' },
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
+    members: seedMembers(),
+    packages: seedPackages(),
   }
 }

@@ -103,7 +103,7 @@ export const cargoRoutes: Routes = (_open, staff, db) => {
     const packages = Array.isArray(db().packages) ? (db().packages as Record<string, any>[]) : []
     return c.json(
       packages.filter(
-        (p) => String(p.user?.id ?? '') === String(row.user.id) && PENDING_PACKAGE.has(p.status),
+        (p) => String(p.user_id ?? p.user?.id ?? '') === String(row.user.id) && PENDING_PACKAGE.has(p.status),
       ),
     )
   })

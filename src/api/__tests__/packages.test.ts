@@ -1,0 +1,149 @@
+import { getCustomerList } from '@/api/customers'
+import { FetchUtils } from '@/api/FetchUtils'
+import {
+  checkInPackage,
+  createUnclaimed,
+  getPackage,
+  getPackageByExpressNo,
+  getPackageGroup,
+  getStatistic,
+  getTrack,
+  getTrackV2,
+  listPackages,
+  rollbackPackage,
+} from '@/api/packages'
+import { loginAccount } from '@/api/users'
+
+import { FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../test-server/src/seedParcels'
+import { withStandIn } from '../../../jest/standIn'
+
+const standIn = withStandIn()
+
+beforeEach(async () => {
+  const user = await loginAccount({ username: 'jiyun', password: 'velmora123' })
+  FetchUtils.setAuthorization(`JWT ${user!.token}`)
+})
+
+describe('package lookup by courier number', () => {
+  it('answers the whole record with its owner', async () => {
+    const pkg = await getPackageByExpressNo(FIXED_PARCELS.unstock)
+    expect(pkg).toMatchObject({ express_no: FIXED_PARCELS.unstock, status: 'unstock' })
+    expect(pkg?.user?.username).toMatch(/^188/)
+  })
+
+  it('rejects an unknown number with the translated text', async () => {
+    await expect(getPackageByExpressNo(UNKNOWN_PARCEL)).rejects.toEqual({ error: '未查询到当前包裹' })
+  })
+
+  it('sends the number as a query value, so path characters in a scan stay data', async () => {
+    await expect(getPackageByExpressNo('../1?x=#')).rejects.toEqual({ error: '未查询到当前包裹' })
+    expect(standIn().log('GET /admin/v1/packages/by_no')[0].query).toEqual({ no: '../1?x=#' })
+  })
+})
+
+describe('record paths', () => {
+  it('encodes an id as one segment', async () => {
+    await expect(getPackage('1/checkin')).rejects.toBeDefined()
+    expect(
+      standIn()
+        .log()
+        .map((r) => r.path)
+        .filter((p) => p.startsWith('/admin')),
+    ).toEqual(['/admin/v1/packages/1%2Fcheckin'])
+    expect(
+      standIn()
+        .db()
+        .packages.find((p) => p.id === 1)?.status,
+    ).toBe('unstock')
+  })
+
+  it('rolls back with an empty JSON object', async () => {
+    const merged = standIn()
+      .db()
+      .packages.find((p) => p.express_no === FIXED_PARCELS.merged)!
+    await rollbackPackage(merged.id)
+    expect(standIn().log(`POST /admin/v1/packages/${merged.id}/rollback`)[0].body).toEqual({})
+  })
+})
+
+describe('check-in and registration', () => {
+  it('checks a known package into the given warehouse', async () => {
+    const pkg = standIn()
+      .db()
+      .packages.find((p) => p.express_no === FIXED_PARCELS.unstock)!
+    const answer = await checkInPackage(pkg.id, { warehouse_id: 3 })
+    expect(answer).toMatchObject({ id: pkg.id, status: 'stocked', warehouse_id: 3 })
+  })
+
+  it('answers field messages under data for a registration with nothing chosen', async () => {
+    await expect(
+      createUnclaimed({ express_no: '', express_name: null, username: null, warehouse_id: 3 }),
+    ).rejects.toMatchObject({
+      data: {
+        express_no: [expect.any(String)],
+        express_name: [expect.any(String)],
+        username: [expect.any(String)],
+      },
+    })
+    expect(standIn().db().packages).toHaveLength(320)
+  })
+
+  it('registers a new parcel and then finds it by its number', async () => {
+    const created = await createUnclaimed({
+      express_no: UNKNOWN_PARCEL,
+      express_name: 'SF',
+      username: '18800000001',
+      warehouse_id: 1,
+    })
+    expect(created?.id).toEqual(expect.any(Number))
+    expect(await getPackageByExpressNo(UNKNOWN_PARCEL)).toMatchObject({ id: created!.id, status: 'stocked' })
+  })
+})
+
+describe('lists and counters', () => {
+  it('pages the package list by limit and offset with the whole count', async () => {
+    const page = await listPackages({ status: 'unstock', limit: 30, offset: 30 })
+    expect(page?.results).toHaveLength(30)
+    expect(page?.count).toBeGreaterThan(60)
+    expect(page?.results.every((p) => p.status === 'unstock')).toBe(true)
+  })
+
+  it('counts every status of the statistic from the same data as the list', async () => {
+    const stats = await getStatistic()
+    for (const status of ['unstock', 'stocked', 'processing'] as const) {
+      const page = await listPackages({ status, limit: 1 })
+      expect(stats?.[`${status}_num`]).toBe(page?.count)
+    }
+  })
+
+  it('groups packages of a status by customer and address', async () => {
+    const groups = await getPackageGroup({ status: 'processing' })
+    const total = groups!.reduce((n, g) => n + g.count, 0)
+    expect(total).toBe((await listPackages({ status: 'processing', limit: 1 }))?.count)
+  })
+
+  it('sends only limit and offset for an empty customer search', async () => {
+    await getCustomerList({ search: '', limit: 10, offset: 0 })
+    expect(standIn().log('GET /admin/v1/users')[0].query).toEqual({ limit: '10', offset: '0' })
+  })
+})
+
+describe('tracking', () => {
+  it('posts exactly the two codes it is given', async () => {
+    const info = await getTrack('SF', FIXED_PARCELS.stocked)
+    expect(standIn().log('POST /api/v1/tracks/info')[0].body).toEqual({
+      shipper_code: 'SF',
+      logistic_code: FIXED_PARCELS.stocked,
+    })
+    expect(info?.Traces?.[0]).toHaveProperty('AcceptStation')
+  })
+
+  it('asks for an order number with the company’s own shipper code', async () => {
+    const list = await getTrackV2('QV20260001')
+    expect(standIn().log('POST /api/v1/tracks/infos')[0].body).toEqual({
+      shipper_code: 'QV',
+      logistic_code: 'QV20260001',
+    })
+    expect(Array.isArray(list)).toBe(true)
+  })
+})
