@@ -12,6 +12,14 @@ import {
   seedOwners,
 } from './seeds/goods'
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+import {
+  type ConfigRow,
+  type OmsOrderRow,
+  seedConfigs,
+  seedOmsOrders,
+  seedTmsOrders,
+  type TmsOrderRow,
+} from './orders'
 
 export type Staff = {
   id: number
@@ -42,6 +50,9 @@ export type Db = {
   countries: CountryRow[]
   members: MemberRow[]
   packages: PackageRow[]
+  tmsOrders: TmsOrderRow[]
+  omsOrders: OmsOrderRow[]
+  configs: ConfigRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -123,5 +134,8 @@ export function seed(): Db {
     ],
     members: seedMembers(),
     packages: seedPackages(),
+    tmsOrders: seedTmsOrders(),
+    omsOrders: seedOmsOrders(),
+    configs: seedConfigs(),
   }
 }

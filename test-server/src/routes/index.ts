@@ -1,8 +1,11 @@
 import { cargoRoutes } from './cargos'
-import { orderRoutes } from './orders'
+import { configRoutes } from './configs'
 import { customerRoutes } from './customers'
+import { omsOrderRoutes } from './omsOrders'
+import { orderRoutes } from './orders'
 import { packageRoutes } from './packages'
 import { shippingRoutes } from './shippingRoutes'
+import { tmsOrderRoutes } from './tmsOrders'
 import { trackRoutes } from './tracks'
 import type { Routes } from './types'
 import { userRoutes } from './users'
@@ -18,4 +21,7 @@ export const allRoutes: Routes[] = [
   trackRoutes,
   cargoRoutes,
   orderRoutes,
+  tmsOrderRoutes,
+  omsOrderRoutes,
+  configRoutes,
 ]
