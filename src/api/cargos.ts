@@ -1,18 +1,7 @@
+import type { Member } from './customers'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
 import type { PagedResult } from './types'
-
-/** The owner of a record as the server nests it (a customer or an agent). */
-export type RecordOwner = {
-  id?: number | string
-  username?: string
-  nick_name?: string
-  avatar?: string
-  description?: string
-  parent?: { name?: string; username?: string; avatar?: string } | null
-  create_time?: string
-  [key: string]: unknown
-}
 
 /** Delivery address of a goods item. */
 export type Address = {
@@ -32,7 +21,7 @@ export type CargoType = 'normal' | 'sensitive' | 'electric' | 'mix'
 /** A goods item made from unpacked parcels. Amounts and weights are decimal text. */
 export type Cargo = {
   id: number | string
-  user?: RecordOwner
+  user?: Member | null
   address?: Address | null
   warehouse_id?: number | string | null
   type?: CargoType | string | null

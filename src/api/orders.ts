@@ -1,4 +1,4 @@
-import type { RecordOwner } from './cargos'
+import type { Member } from './customers'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
 import type { PagedResult } from './types'
@@ -37,7 +37,7 @@ export type ConsolidationOrder = {
   order_id: string
   create_time?: string
   status?: ConsolidationOrderStatus | string
-  user?: RecordOwner
+  user?: Member | null
   /** The customer's reference number. */
   note?: string
   consignee_name?: string
