@@ -1,5 +1,5 @@
 import { FetchUtils } from '@/api/FetchUtils'
-import { loginAccount } from '@/api/users'
+import { loginAccount, type User } from '@/api/users'
 
 import { type StandIn, startStandIn } from '../test-server/src/server'
 
@@ -37,8 +37,12 @@ export async function tokenFor(srv: StandIn, username: string, password = 'velmo
   return body.token
 }
 
-/** Signs in through the app's own client (global fetch is a stub under jest-expo) and sends the token. */
-export async function signInAs(username: string, password = 'velmora123'): Promise<void> {
+/**
+ * Signs in through the app's own client (global fetch is a stub under jest-expo) and sends the token. Answers
+ * the account, for a test store that must hold the session itself (its header middleware follows the store).
+ */
+export async function signInAs(username: string, password = 'velmora123'): Promise<User> {
   const user = await loginAccount({ username, password })
   FetchUtils.setAuthorization(`JWT ${user!.token}`)
+  return user!
 }

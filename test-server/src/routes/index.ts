@@ -1,6 +1,7 @@
 import { cargoRoutes } from './cargos'
 import { configRoutes } from './configs'
 import { customerRoutes } from './customers'
+import { latencyRoutes } from './latency'
 import { omsOrderRoutes } from './omsOrders'
 import { orderRoutes } from './orders'
 import { packageRoutes } from './packages'
@@ -13,6 +14,7 @@ import { warehouseRoutes } from './warehouses'
 
 /** Every endpoint module of the stand-in; a new area adds its module here. */
 export const allRoutes: Routes[] = [
+  latencyRoutes,
   userRoutes,
   warehouseRoutes,
   shippingRoutes,
