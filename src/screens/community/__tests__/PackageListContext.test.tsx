@@ -6,11 +6,11 @@ import { Provider } from 'react-redux'
 import type { User } from '@/api/users'
 import { cacheKey } from '@/components/pagedList/pagedListCore'
 import { PackageListProvider, usePackageList } from '@/screens/community/PackageListContext'
-import { makeStore } from '@/store'
 import { PACKAGES_CHECKED } from '@/store/actionTypes'
-import { login, logout } from '@/store/user/actions'
+import { logout } from '@/store/user/actions'
 
 import { signInAs, withStandIn } from '../../../../jest/standIn'
+import { readyStore } from '../../../../jest/testStore'
 import type { PackageRow } from '../../../../test-server/src/seedParcels'
 
 const standIn = withStandIn()
@@ -22,19 +22,8 @@ beforeEach(async () => {
   account = await signInAs('jiyun')
 })
 
-/** A fresh store whose saved state is back (so a late restore cannot overwrite what a test sets). */
 async function mount() {
-  const { store, persistor } = makeStore()
-  await new Promise<void>((done) => {
-    if (persistor.getState().bootstrapped) return done()
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop()
-        done()
-      }
-    })
-  })
-  store.dispatch(login(account))
+  const store = await readyStore(account)
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <PackageListProvider>{children}</PackageListProvider>
