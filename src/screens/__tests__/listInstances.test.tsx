@@ -4,7 +4,7 @@ import { Provider } from 'react-redux'
 
 import type { User } from '@/api/users'
 import { CargosListProvider, useCargosList } from '@/screens/cargos/CargosListContext'
-import { PackageListProvider, usePackageList } from '@/screens/community/PackageListContext'
+import { usePackageList } from '@/screens/community/PackageListContext'
 import { ForwarderListProvider, useForwarderList } from '@/screens/forwarder/ForwarderListContext'
 import * as omsList from '@/screens/oms/OrderListContext'
 import * as orderList from '@/screens/order/OrderListContext'
