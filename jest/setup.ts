@@ -28,3 +28,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(100, 100),
   }
 })
+
+// The random source is native; tests draw from Node's cryptographic generator through the same call.
+jest.mock('expo-crypto', () => {
+  const { randomBytes, randomUUID } = jest.requireActual<typeof import('node:crypto')>('node:crypto')
+  return {
+    ...jest.requireActual('expo-crypto'),
+    getRandomBytes: jest.fn((count: number) => new Uint8Array(randomBytes(count))),
+    randomUUID: jest.fn(() => randomUUID()),
+  }
+})

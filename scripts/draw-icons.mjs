@@ -1,0 +1,152 @@
+// Draws the app's own bitmap icons (empty-list picture, sign-in logo) into src/assets/icon/.
+// Run: node scripts/draw-icons.mjs
+import { Buffer } from 'node:buffer'
+import { writeFileSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+/** paint(x, y) answers [r, g, b, a] for the pixel centre; 4×4 supersampling smooths the edges. */
+function png(width, height, paint) {
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0
+    for (let x = 0; x < width; x++) {
+      const acc = [0, 0, 0, 0]
+      for (let sy = 0; sy < 4; sy++)
+        for (let sx = 0; sx < 4; sx++) {
+          const [r, g, b, a] = paint(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)
+          acc[0] += r * a
+          acc[1] += g * a
+          acc[2] += b * a
+          acc[3] += a
+        }
+      const o = y * (width * 4 + 1) + 1 + x * 4
+      const alpha = acc[3] / 16
+      raw[o] = alpha ? Math.round(acc[0] / acc[3]) : 0
+      raw[o + 1] = alpha ? Math.round(acc[1] / acc[3]) : 0
+      raw[o + 2] = alpha ? Math.round(acc[2] / acc[3]) : 0
+      raw[o + 3] = Math.round(alpha)
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const inPoly = (pts, x, y) => {
+  let inside = false
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i]
+    const [xj, yj] = pts[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+const distToSegment = (x, y, [ax, ay], [bx, by]) => {
+  const t = Math.max(
+    0,
+    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+  )
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)))
+}
+const onOutline = (pts, x, y, w) =>
+  pts.some((p, i) => distToSegment(x, y, p, pts[(i + 1) % pts.length]) <= w / 2)
+
+// An open, empty parcel box on a soft shadow: light grey faces, darker outline.
+function emptyBox(x, y) {
+  const line = [190, 196, 206, 255]
+  const front = [
+    [60, 92],
+    [180, 92],
+    [180, 160],
+    [60, 160],
+  ]
+  const flapL = [
+    [60, 92],
+    [30, 70],
+    [90, 62],
+    [120, 80],
+  ]
+  const flapR = [
+    [180, 92],
+    [210, 70],
+    [150, 62],
+    [120, 80],
+  ]
+  const back = [
+    [60, 92],
+    [90, 62],
+    [150, 62],
+    [180, 92],
+  ]
+  if (onOutline(front, x, y, 3) || onOutline(flapL, x, y, 3) || onOutline(flapR, x, y, 3)) return line
+  if (inPoly(front, x, y)) return [236, 239, 244, 255]
+  if (inPoly(flapL, x, y) || inPoly(flapR, x, y)) return [244, 246, 249, 255]
+  if (inPoly(back, x, y)) return [222, 226, 233, 255]
+  if (((x - 120) / 90) ** 2 + ((y - 170) / 10) ** 2 <= 1) return [238, 240, 243, 255]
+  // A few dots floating above the open box.
+  for (const [cx, cy, r] of [
+    [100, 36, 4],
+    [124, 22, 5],
+    [146, 40, 3],
+  ])
+    if (Math.hypot(x - cx, y - cy) <= r) return [206, 212, 222, 255]
+  return [255, 255, 255, 0]
+}
+
+// The sign-in mark: a blue disc holding a white "V" over a small parcel.
+function logo(x, y) {
+  const c = 150
+  const d = Math.hypot(x - c, y - c)
+  if (d > 140) return [255, 255, 255, 0]
+  const white = [255, 255, 255, 255]
+  if (distToSegment(x, y, [92, 88], [150, 196]) <= 14 || distToSegment(x, y, [208, 88], [150, 196]) <= 14)
+    return white
+  if (
+    onOutline(
+      [
+        [128, 206],
+        [172, 206],
+        [172, 232],
+        [128, 232],
+      ],
+      x,
+      y,
+      6,
+    )
+  )
+    return white
+  return d > 128 ? [211, 227, 255, 255] : [38, 91, 228, 255]
+}
+
+writeFileSync('src/assets/icon/empty.png', png(240, 192, emptyBox))
+writeFileSync('src/assets/icon/logo.png', png(300, 300, logo))
+console.log('wrote src/assets/icon/empty.png, src/assets/icon/logo.png')

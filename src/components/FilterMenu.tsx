@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import { useState, type ReactNode } from 'react'
+import { StyleSheet } from 'react-native'
+import { Button, Divider, Menu } from 'react-native-paper'
+
+import { defaultVar } from '@/config/styles'
+
+import { type FilterMenuProps, type FilterOption, useFilterChoice } from './filterChoice'
+
+export type { FilterMenuProps, FilterOption } from './filterChoice'
+
+const EMPTY: FilterOption[] = []
+
+export type FilterBtnProps = {
+  onPress?: () => void
+  active?: boolean
+  children?: ReactNode
+  testID?: string
+}
+
+/** Pill trigger of a filter: filled while a choice is active, outlined otherwise. */
+export function FilterBtn({ onPress, active, children, testID }: FilterBtnProps) {
+  const color = active ? '#fff' : defaultVar.gray
+  return (
+    <Button
+      testID={testID}
+      mode={active ? 'contained' : 'outlined'}
+      compact
+      onPress={onPress}
+      textColor={color}
+      style={styles.button}
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      icon={({ size }) => <MaterialCommunityIcons name="chevron-down" size={size} color={color} />}
+      accessibilityState={{ selected: Boolean(active) }}
+    >
+      {children}
+    </Button>
+  )
+}
+
+/** Drop-down filter: "全部", a divider, then one item per option; the chosen option cannot be chosen again. */
+export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
+  const [visible, setVisible] = useState(false)
+  const { chosen, setChosen, active } = useFilterChoice(options, value)
+
+  const choose = (option?: FilterOption) => {
+    setChosen(option ? { code: option.code, label: option.label } : null)
+    setVisible(false)
+    onChange?.(option)
+  }
+
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchor={
+        <FilterBtn testID={testID} active={active} onPress={() => setVisible(true)}>
+          {chosen ? chosen.label : name}
+        </FilterBtn>
+      }
+    >
+      <Menu.Item title="全部" onPress={() => choose(undefined)} />
+      <Divider />
+      {options.map((option) => (
+        <Menu.Item
+          key={String(option.code)}
+          title={option.label}
+          disabled={chosen !== null && option.code === chosen.code}
+          onPress={() => choose(option)}
+        />
+      ))}
+    </Menu>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: { maxWidth: 140, borderRadius: 999 },
+  content: { flexDirection: 'row-reverse' },
+  label: { fontSize: 12 },
+})

@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import { Pressable, Text } from 'dripsy'
+import { useState, type ReactNode } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+import { Menu } from 'react-native-paper'
+
+import { type FilterMenuProps, type FilterOption, useFilterChoice } from './filterChoice'
+
+const EMPTY: FilterOption[] = []
+const PRIMARY = '#265BE4'
+
+export type FilterBtnV2Props = {
+  active?: boolean
+  children?: ReactNode
+  /** What the menu hands its trigger (its press handler); spread onto the button. */
+  triggerProps?: { onPress?: () => void; testID?: string }
+}
+
+/** Extra-small round trigger: solid while a choice is active, outlined otherwise. */
+export function FilterBtn({ active, children, triggerProps }: FilterBtnV2Props) {
+  const color = active ? '#fff' : PRIMARY
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: Boolean(active) }}
+      {...triggerProps}
+      sx={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        alignSelf: 'flex-start',
+        height: 24,
+        px: 10,
+        borderRadius: 999,
+        borderWidth: 1,
+        borderColor: PRIMARY,
+        bg: active ? PRIMARY : 'transparent',
+      }}
+    >
+      <Text sx={{ color, fontSize: 12 }}>{children}</Text>
+      <MaterialCommunityIcons name="chevron-down" size={14} color={color} />
+    </Pressable>
+  )
+}
+
+/** Same contract as `FilterMenu`; opens upwards over a scrolling list and has no divider after "全部". */
+export function FilterMenuV2({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
+  const [visible, setVisible] = useState(false)
+  const { chosen, setChosen, active } = useFilterChoice(options, value)
+
+  const choose = (option?: FilterOption) => {
+    setChosen(option ? { code: option.code, label: option.label } : null)
+    setVisible(false)
+    onChange?.(option)
+  }
+
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchorPosition="top"
+      contentStyle={styles.menu}
+      anchor={
+        <FilterBtn active={active} triggerProps={{ onPress: () => setVisible(true), testID }}>
+          {chosen ? chosen.label : name}
+        </FilterBtn>
+      }
+    >
+      <ScrollView style={styles.list}>
+        <Menu.Item title="全部" onPress={() => choose(undefined)} />
+        {options.map((option) => (
+          <Menu.Item
+            key={String(option.code)}
+            title={option.label}
+            disabled={chosen !== null && option.code === chosen.code}
+            onPress={() => choose(option)}
+          />
+        ))}
+      </ScrollView>
+    </Menu>
+  )
+}
+
+const styles = StyleSheet.create({
+  menu: { marginTop: -30 },
+  list: { maxHeight: 320 },
+})

@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native'
+import type { ReactNode } from 'react'
+import { Appbar } from 'react-native-paper'
+
+export type HeaderBarProps = {
+  title?: string
+  left?: ReactNode
+  center?: ReactNode
+  right?: ReactNode
+  /** Passed by stack headers; the bar goes back through the navigation of its own screen. */
+  navigation?: unknown
+}
+
+/** App bar of the stack navigators: back action (or `left`), title (or `center`), then `right`. */
+export function HeaderBarComponent({ title, left, center, right }: HeaderBarProps) {
+  const navigation = useNavigation()
+  return (
+    <Appbar.Header testID="header-bar">
+      {left ?? <Appbar.BackAction testID="header-back" onPress={() => navigation.goBack()} />}
+      {center ?? <Appbar.Content title={title ?? ''} />}
+      {right}
+    </Appbar.Header>
+  )
+}

@@ -1,0 +1,5 @@
+export { Center, FlexR } from './Layout'
+export { Label, type LabelProps, type LabelType } from './Label'
+export { Dialog } from './Dialog'
+export { FilterMenu, type FilterMenuProps, type FilterOption } from './FilterMenu'
+export { FilterMenuV2 } from './FilterMenuV2'
