@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import type { ReactNode } from 'react'
 import { Text } from 'react-native'
-import { PaperProvider } from 'react-native-paper'
-import { Provider } from 'react-redux'
 
 import type { User } from '@/api/users'
-import { ToastProvider } from '@/components/Toast'
 import { CargosList, CargosListProvider, useCargosList } from '@/screens/cargos/CargosListContext'
 import { PackageList, PackageListProvider, usePackageList } from '@/screens/community/PackageListContext'
 import { ForwarderList, ForwarderListProvider } from '@/screens/forwarder/ForwarderListContext'
 import * as oms from '@/screens/oms/OrderListContext'
 import { OrderList, OrderListProvider } from '@/screens/order/OrderListContext'
 import { UserList, UserListProvider } from '@/screens/user/UserListContext'
-import type { AppStore } from '@/store'
 
 import { signInAs, withStandIn } from '../../../jest/standIn'
+import { TestShell } from '../../../jest/TestShell'
 import { readyStore } from '../../../jest/testStore'
 
 const standIn = withStandIn()
@@ -24,15 +20,7 @@ beforeEach(async () => {
   account = await signInAs('admin')
 })
 
-function Shell({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <PaperProvider>
-        <ToastProvider>{children}</ToastProvider>
-      </PaperProvider>
-    </Provider>
-  )
-}
+const Shell = TestShell
 
 const row = (item: { id?: unknown; order_id?: unknown }) => <Text>{`row-${item.id ?? item.order_id}`}</Text>
 

@@ -1,7 +1,7 @@
 import { listTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
-import { PackageSkeleton } from '@/components/pagedList/listPlaceholders'
+import { PackageSkeleton } from '@/components/PackageSkeleton'
 
 // The spinner of this body follows `refreshing`, which no load turns on: the indicator above the rows shows it.
 const NOT_REFRESHING = { refreshing: false }

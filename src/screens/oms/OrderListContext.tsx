@@ -1,7 +1,8 @@
 import { listOmsOrder, type OmsOrder } from '@/api/omsOrders'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
-import { EmptyView, PackageSkeleton } from '@/components/pagedList/listPlaceholders'
+import { EmptyView } from '@/components/EmptyView'
+import { PackageSkeleton } from '@/components/PackageSkeleton'
 
 // The spinner of this body follows `refreshing`, which no load turns on: the indicator above the rows shows it.
 const NOT_REFRESHING = { refreshing: false }

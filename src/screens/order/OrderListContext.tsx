@@ -1,7 +1,8 @@
 import { type ConsolidationOrder, listOrders } from '@/api/orders'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
-import { EmptyView, PackageSkeleton } from '@/components/pagedList/listPlaceholders'
+import { EmptyView } from '@/components/EmptyView'
+import { PackageSkeleton } from '@/components/PackageSkeleton'
 
 const orderList = createPagedListContext({
   provider: 'OrderListProvider',

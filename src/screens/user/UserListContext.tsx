@@ -1,7 +1,7 @@
 import { getCustomerList, type Member } from '@/api/customers'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
-import { PackageSkeleton } from '@/components/pagedList/listPlaceholders'
+import { PackageSkeleton } from '@/components/PackageSkeleton'
 
 const userList = createPagedListContext({
   provider: 'UserListProvider',
