@@ -3,7 +3,8 @@ import { useRoute } from '@react-navigation/native'
 import { View } from 'react-native'
 import { Text } from 'react-native-paper'
 
-function PlaceholderScreen() {
+/** Shows the route's name and params; stands for a screen that is not built yet. */
+export function PlaceholderScreen() {
   const route = useRoute()
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
