@@ -1,11 +1,68 @@
-import { expect, openApp, test } from './fixtures'
+import type { Page } from '@playwright/test'
+
+import { expect, openApp, standIn, test } from './fixtures'
+
+/** Opens a route the way an area's button will, through the test build's navigation handle. */
+async function openRoute(page: Page, name: string, params: object = {}) {
+  await page.waitForFunction(() => '__velmoraNavigate' in window)
+  await page.evaluate(
+    ([route, p]) =>
+      (window as unknown as { __velmoraNavigate(n: string, p: object): void }).__velmoraNavigate(
+        route as string,
+        p as object,
+      ),
+    [name, params] as const,
+  )
+}
+
+async function signInAtStandIn(username: string): Promise<string> {
+  const res = await fetch(`${standIn.url}/api/v1/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: 'velmora123' }),
+  })
+  return ((await res.json()) as { token: string }).token
+}
+
+/** Leaves a saved sign-in on the device as a previous run of the app would: record and token apart. */
+async function saveSession(page: Page, token: string) {
+  await page.evaluate((t) => {
+    const userStore = {
+      logged: true,
+      user: { username: 'jiyun', nick_name: '集运仓管' },
+      printer: null,
+      warehouses: [],
+      allWarehouses: [],
+      permissions: ['app_consolidator'],
+      routes: [],
+    }
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        userStore: JSON.stringify(userStore),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    )
+    localStorage.setItem('velmora.secure.session_token', t)
+  }, token)
+}
+
+/** The stand-in's log without the sign-ins this file makes itself. */
+async function appRequests() {
+  return (await standIn.log()).filter((r) => r.path !== '/api/v1/users/login')
+}
 
 test.describe('shell', () => {
   test('starts on the home tab and shows the test-build badge', async ({ page }) => {
     await openApp(page)
     await expect(page.getByTestId('home-screen')).toBeVisible()
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByTestId('env-badge')).toBeVisible()
     await expect(page.getByText('测试环境')).toBeVisible()
+    const box = await page.getByTestId('env-badge').boundingBox()
+    expect(box).not.toBeNull()
+    expect(Math.round(box!.y)).toBe(16)
+    expect(Math.round(360 - box!.x - box!.width)).toBe(16)
   })
 
   test('a tab press without a token opens the login screen and the tab stays', async ({ page }) => {
@@ -16,5 +73,58 @@ test.describe('shell', () => {
     // The tabs still lie under the login card, with "首页" selected.
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByTestId('tab-Customer')).toHaveAttribute('aria-selected', 'false')
+  })
+
+  test('the badge floats over the routes of every area', async ({ page }) => {
+    await openApp(page)
+    await expect(page.getByTestId('home-screen')).toBeVisible()
+    for (const route of [
+      'Common',
+      'CommunityNavigator',
+      'CustomerNavigator',
+      'OrderNavigator',
+      'CargosNavigator',
+      'ForwarderNavigator',
+      'OmsNavigator',
+      'UserNavigator',
+      'Home',
+    ]) {
+      // Each route is pushed over the one before, as an area's own buttons do; the tabs lie underneath.
+      await openRoute(page, route)
+      await expect(page.getByTestId('tab-Home'), route).toBeHidden()
+      await expect(page.getByTestId('env-badge'), route).toBeVisible()
+      await expect(page.getByTestId('env-badge'), route).toBeInViewport({ ratio: 1 })
+    }
+  })
+
+  test('a restored sign-in loads account, warehouses and routes with its token; tabs switch', async ({
+    page,
+  }) => {
+    const fresh = await signInAtStandIn('jiyun')
+    await openApp(page)
+    await saveSession(page, fresh)
+    await page.reload()
+    await expect(page.getByTestId('home-screen')).toBeVisible()
+
+    await expect
+      .poll(async () => (await appRequests()).map((r) => `${r.method} ${r.path}`).sort())
+      .toEqual(['GET /admin/v1/admins/me', 'GET /admin/v1/routes/goods', 'GET /admin/v1/warehouses'])
+    const log = await appRequests()
+    expect(log.every((r) => r.authorization === `JWT ${fresh}` && r.status === 200)).toBe(true)
+    // What the app saved again after the refresh still keeps the token apart.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root') ?? '')).toContain('深圳空运仓')
+    expect(await page.evaluate(() => localStorage.getItem('root'))).not.toContain(fresh)
+
+    // With a token the tab press switches tabs.
+    await page.getByTestId('tab-Customer').click()
+    await expect(page.getByTestId('customer-screen')).toBeVisible()
+    await expect(page.getByTestId('tab-Customer')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('login-screen')).toHaveCount(0)
+  })
+
+  test('a fresh start sends no request before anyone signs in', async ({ page }) => {
+    await openApp(page)
+    await expect(page.getByTestId('home-screen')).toBeVisible()
+    expect(await standIn.log()).toEqual([])
   })
 })

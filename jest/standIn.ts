@@ -1,6 +1,7 @@
 import { FetchUtils } from '@/api/FetchUtils'
 import { loginAccount, type User } from '@/api/users'
 
+import { issueToken } from '../test-server/src/auth'
 import { type StandIn, startStandIn } from '../test-server/src/server'
 
 /**
@@ -26,15 +27,14 @@ export function withStandIn(): () => StandIn {
   }
 }
 
-/** Signs a seeded staff member in at the stand-in and answers the token. */
+/**
+ * Signs a seeded staff member in at the stand-in and answers the token. Done in process: the fetch that
+ * jest-expo installs cannot always read a Node server's answer, and the login endpoint itself is tested apart.
+ */
 export async function tokenFor(srv: StandIn, username: string, password = 'velmora123'): Promise<string> {
-  const res = await fetch(`${srv.url}/api/v1/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  })
-  const body = (await res.json()) as { token: string }
-  return body.token
+  const staff = srv.db().staff.find((s) => s.username === username && s.password === password)
+  if (!staff) throw new Error(`no seeded staff member ${username} with that password`)
+  return issueToken(srv.db(), staff)
 }
 
 /**

@@ -110,15 +110,18 @@ export class FetchUtils {
     for (const key of Object.keys(params)) {
       if (params[key] === '' || params[key] === null || params[key] === undefined) delete params[key]
     }
-    const request = send<T>({ method: 'GET', url, params }).then(async (data) => {
-      if (useCache && data !== undefined) {
-        const record: CacheRecord = { expired: started + CACHE_TTL_MS, data }
-        await AsyncStorage.setItem(CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
-      }
-      return data
-    })
-    if (!useCache) return request
+    // The cleaned record as it stands now: later changes by the caller do not alter the request.
+    const sent = { ...params }
+    if (!useCache) return send<T>({ method: 'GET', url, params: sent })
+    // The stored copy is read before the request goes out, so this call never answers with its own result.
     return readCache(url, started).then((hit) => {
+      const request = send<T>({ method: 'GET', url, params: sent }).then(async (data) => {
+        if (data !== undefined) {
+          const record: CacheRecord = { expired: started + CACHE_TTL_MS, data }
+          await AsyncStorage.setItem(CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
+        }
+        return data
+      })
       if (!hit) return request
       // Answered from the copy; the request still runs to refresh it, and its failure must not go unhandled.
       request.catch(() => undefined)

@@ -12,7 +12,7 @@ export function EnvBadge({ env = CURRENT_ENV }: { env?: string }) {
       testID="env-badge"
       icon="lightbulb"
       label="测试环境"
-      size="small"
+      customSize={36}
       color="#fff"
       style={styles.badge}
       onPress={() => undefined}
@@ -25,8 +25,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 16,
     right: 16,
-    height: 36,
-    justifyContent: 'center',
     backgroundColor: RED_TONE_50,
   },
 })

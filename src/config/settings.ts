@@ -28,29 +28,40 @@ export class SettingError extends Error {
   }
 }
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
+
+// Parsed by hand: React Native's URL accepts nearly any text, so it cannot tell a malformed address apart.
+// scheme :// host [:port] [/path], nothing else (no user info, query or fragment).
+const ADDRESS =
+  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?(\/[^\s?#@]*)?$/i
+
+type AddressRule = {
+  /** The address must end in exactly this path (with its slash). */
+  endsWith?: string
+  /** A base address has paths appended to it, so it must not end in "/". */
+  base?: boolean
+}
 
 /**
- * A base address must be https; plain http is accepted only for this machine's own loopback, where the stand-in
- * server and local development run.
+ * An address must be https; plain http is accepted only for this machine's own loopback, where the stand-in
+ * server and local development run. User info, query and fragment are refused: paths are appended to these
+ * values, and a password inside an address would ship in clear with the app.
  */
-function checkBaseAddress(name: SettingName, value: string | undefined, mustEndWith?: string): string {
-  if (!value || !value.trim()) throw new SettingError(name, '未设置')
-  let url: URL
-  try {
-    url = new URL(value)
-  } catch {
+function checkAddress(name: SettingName, raw: string | undefined, rule: AddressRule): string {
+  const value = raw?.trim()
+  if (!value) throw new SettingError(name, '未设置')
+  const match = ADDRESS.exec(value)
+  if (!match) throw new SettingError(name, `不是有效的地址：${value}`)
+  const [, scheme, host, port] = match
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
     throw new SettingError(name, `不是有效的地址：${value}`)
+  const secure = scheme.toLowerCase() === 'https'
+  if (!secure && !LOOPBACK.test(host)) throw new SettingError(name, `必须是 https 地址：${value}`)
+  if (rule.endsWith) {
+    if (!value.endsWith(rule.endsWith)) throw new SettingError(name, `必须以 ${rule.endsWith} 结尾：${value}`)
+  } else if (rule.base && value.endsWith('/')) {
+    throw new SettingError(name, `不能以 / 结尾：${value}`)
   }
-  const secure = url.protocol === 'https:'
-  const local = url.protocol === 'http:' && LOOPBACK.test(url.hostname)
-  if (!secure && !local) throw new SettingError(name, `必须是 https 地址：${value}`)
-  if (mustEndWith) {
-    if (!url.pathname.endsWith(mustEndWith))
-      throw new SettingError(name, `必须以 ${mustEndWith} 结尾：${value}`)
-    return value
-  }
-  if (value.endsWith('/')) throw new SettingError(name, `不能以 / 结尾：${value}`)
   return value
 }
 
@@ -60,11 +71,12 @@ export function parseSettings(raw: RawSettings): Settings {
   const filing = raw.FILING_NUMBER?.trim()
   if (!filing) throw new SettingError('FILING_NUMBER', '未设置')
   return {
-    API_URI: checkBaseAddress('API_URI', raw.API_URI),
-    STATIC_URI: checkBaseAddress('STATIC_URI', raw.STATIC_URI),
-    WEBVIEW_URI: checkBaseAddress('WEBVIEW_URI', raw.WEBVIEW_URI),
-    H5_URI: checkBaseAddress('H5_URI', raw.H5_URI, '/admin-h5/'),
+    API_URI: checkAddress('API_URI', raw.API_URI, { base: true }),
+    STATIC_URI: checkAddress('STATIC_URI', raw.STATIC_URI, { base: true }),
+    WEBVIEW_URI: checkAddress('WEBVIEW_URI', raw.WEBVIEW_URI, { base: true }),
+    H5_URI: checkAddress('H5_URI', raw.H5_URI, { endsWith: '/admin-h5/' }),
     FILING_NUMBER: filing,
-    FILING_LOOKUP_URI: checkBaseAddress('FILING_LOOKUP_URI', raw.FILING_LOOKUP_URI),
+    // Opened as it is, never appended to, so a trailing "/" is fine.
+    FILING_LOOKUP_URI: checkAddress('FILING_LOOKUP_URI', raw.FILING_LOOKUP_URI, {}),
   }
 }

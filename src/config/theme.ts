@@ -1,5 +1,5 @@
 import { makeTheme } from 'dripsy'
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper'
+import { MD3Colors, MD3LightTheme, type MD3Theme } from 'react-native-paper'
 
 export const materialColors = {
   primary: 'rgb(20, 96, 167)',
@@ -44,10 +44,14 @@ export const materialColors = {
   backdrop: 'rgba(45, 49, 55, 0.4)',
 } satisfies MD3Theme['colors']
 
+// Only the default text style (a paper `Text` without a variant) is made smaller; titles, labels and inputs
+// keep their own sizes of the type scale.
+const defaultFont = { ...MD3LightTheme.fonts.default, fontSize: 13 }
+
 export const materialTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: materialColors,
-  fonts: configureFonts({ config: { fontSize: 13 } as never, isV3: true }),
+  fonts: { ...MD3LightTheme.fonts, default: defaultFont as MD3Theme['fonts']['default'] },
 }
 
 /** Chip colour pairs (background, text) keyed by the chip's type; no type uses the primary pair. */
@@ -60,7 +64,7 @@ export const chipColors = {
 } as const
 
 /** The material palette's red at tone 50, used by the environment badge. */
-export const RED_TONE_50 = '#DE3730'
+export const RED_TONE_50 = MD3Colors.error50
 
 export const dripsyTheme = makeTheme({
   colors: {

@@ -16,7 +16,7 @@ import { userReducer } from './user/reducer'
 
 export * from './types'
 
-const rootReducer = combineReducers({
+export const rootReducer = combineReducers({
   userStore: userReducer,
   addressStore: addressReducer,
   packagesStore: makeSelectionReducer<Package>(PACKAGES_CHECKED, PACKAGES_LOAD),

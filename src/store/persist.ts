@@ -7,25 +7,31 @@ export const TOKEN_KEY = 'session_token'
 
 type Serialized = Record<string, string>
 
-function rewriteUser(text: string, edit: (user: Record<string, unknown>) => void): string {
+function rewriteUser(text: string, edit: (user: Record<string, unknown>) => void): string | null {
   let root: Serialized
   try {
     root = JSON.parse(text)
   } catch {
-    return text
+    return null
   }
-  if (!root || typeof root.userStore !== 'string') return text
+  if (!root || typeof root !== 'object') return null
+  if (typeof root.userStore !== 'string') return text
   try {
     const userStore = JSON.parse(root.userStore)
-    edit(userStore)
-    return JSON.stringify({ ...root, userStore: JSON.stringify(userStore) })
+    if (userStore && typeof userStore === 'object') {
+      edit(userStore)
+      return JSON.stringify({ ...root, userStore: JSON.stringify(userStore) })
+    }
   } catch {
-    return text
+    // handled below
   }
+  // A session slice that cannot be read is dropped rather than passed on as it came (it may hold a token).
+  const { userStore: _dropped, ...rest } = root
+  return JSON.stringify(rest)
 }
 
 /** The saved record never holds the token, neither the slice's own nor the copy inside `user`. */
-export function stripToken(text: string): string {
+export function stripToken(text: string): string | null {
   return rewriteUser(text, (userStore) => {
     delete userStore.token
     if (userStore.user && typeof userStore.user === 'object')
@@ -33,7 +39,7 @@ export function stripToken(text: string): string {
   })
 }
 
-export function injectToken(text: string, token: string | null): string {
+export function injectToken(text: string, token: string | null): string | null {
   return rewriteUser(text, (userStore) => {
     userStore.token = userStore.logged && token ? token : null
     if (userStore.token && userStore.user && typeof userStore.user === 'object') {
@@ -51,7 +57,9 @@ export const rootStorage = {
     return injectToken(text, token)
   },
   setItem(key: string, value: string): Promise<void> {
-    return AsyncStorage.setItem(key, stripToken(value))
+    const clean = stripToken(value)
+    // Nothing that cannot be checked for a token is written.
+    return clean === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, clean)
   },
   removeItem(key: string): Promise<void> {
     return AsyncStorage.removeItem(key)

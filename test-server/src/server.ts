@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
+import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status'
 
 import { type Env, requireStaff } from './auth'
 import { type Db, seed } from './db'
+import { fail } from './http'
 import { allRoutes } from './routes'
 
 export type LoggedRequest = {
@@ -95,6 +97,14 @@ export function createApp(state: { db: Db; log: LoggedRequest[] }) {
     return c.json({ ok: true })
   })
   app.get(`${CONTROL}/log`, (c) => c.json(state.log))
+  // Answers any method with the given status: with `?error=` an error body, otherwise no body at all.
+  app.all(`${CONTROL}/answer/:status`, (c) => {
+    const status = Number(c.req.param('status'))
+    if (!Number.isInteger(status) || status < 200 || status > 599) return c.json({ error: 'bad status' }, 400)
+    const error = c.req.query('error')
+    if (error !== undefined) return fail(c, status as ContentfulStatusCode, error)
+    return c.body(null, status as StatusCode)
+  })
   app.get(`${CONTROL}/db/:collection`, (c) => {
     const value = state.db[c.req.param('collection')]
     return value === undefined ? c.json({ error: 'no such collection' }, 404) : c.json(value)

@@ -5,15 +5,16 @@ import { listWarehouses, type Warehouse } from '@/api/warehouses'
 import type { AppThunk } from '../types'
 import { login, setRouteList, setWarehouses } from './actions'
 
-const WAREHOUSE_LABELS: Record<string, { word: string; color: string }> = {
-  air: { word: '空运', color: '#265BE4' },
-  land: { word: '铁卡', color: '#f56c6c' },
-  sea: { word: '海运', color: '#e6a23c' },
-  oversea: { word: '海外', color: '#f93838' },
-}
+// A Map, not a plain record: a type such as "constructor" must not find something on the object prototype.
+const WAREHOUSE_LABELS = new Map<string, { word: string; color: string }>([
+  ['air', { word: '空运', color: '#265BE4' }],
+  ['land', { word: '铁卡', color: '#f56c6c' }],
+  ['sea', { word: '海运', color: '#e6a23c' }],
+  ['oversea', { word: '海外', color: '#f93838' }],
+])
 
 export function labelWarehouse(warehouse: Warehouse): Warehouse {
-  const kind = WAREHOUSE_LABELS[warehouse.type]
+  const kind = WAREHOUSE_LABELS.get(warehouse.type)
   if (!kind) return { ...warehouse }
   return { ...warehouse, label: `${kind.word}｜${warehouse.name}`, color: kind.color }
 }

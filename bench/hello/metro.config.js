@@ -1,0 +1,9 @@
+// The reference app for the bench: it has no node_modules of its own and takes the app's.
+const path = require('node:path')
+const { getDefaultConfig } = require('expo/metro-config')
+
+const repoRoot = path.resolve(__dirname, '../..')
+const config = getDefaultConfig(__dirname)
+config.watchFolders = [repoRoot]
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')]
+module.exports = config

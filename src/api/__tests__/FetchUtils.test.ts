@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { FetchUtils } from '@/api/FetchUtils'
+import { listRoute } from '@/api/routes'
+import { loginAccount } from '@/api/users'
+import { goBack, navigate, navigationRef } from '@/utils/navigation'
+
+import { type StandIn, startStandIn } from '../../../test-server/src/server'
+import { tokenFor, withStandIn } from '../../../jest/standIn'
+
+const standIn = withStandIn()
+
+/** A navigation container stand-in, so the real `navigate` runs and what it was asked can be seen. */
+function attachNavigation() {
+  const container = { isReady: () => true, navigate: jest.fn(), canGoBack: () => true, goBack: jest.fn() }
+  ;(navigationRef as { current: unknown }).current = container
+  return container
+}
+
+async function signIn(username = 'jiyun') {
+  const token = await tokenFor(standIn(), username)
+  FetchUtils.setAuthorization(`JWT ${token}`)
+  return token
+}
+
+const until = async (check: () => boolean | Promise<boolean>) => {
+  for (let i = 0; i < 200; i++) {
+    if (await check()) return
+    await new Promise((r) => setTimeout(r, 5))
+  }
+  throw new Error('condition not met')
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  ;(navigationRef as { current: unknown }).current = null
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe('query', () => {
+  it('drops empty text and none from the caller record, sends 0 and false', async () => {
+    await signIn()
+    const params: Record<string, unknown> = {
+      search: '',
+      status: null,
+      type: undefined,
+      limit: 20,
+      offset: 0,
+      active: false,
+    }
+    await FetchUtils.query('/admin/v1/routes/goods', params)
+    expect(params).toEqual({ limit: 20, offset: 0, active: false })
+    expect(Object.keys(params)).not.toContain('search')
+    expect(standIn().log('GET /admin/v1/routes/goods')[0].query).toEqual({
+      limit: '20',
+      offset: '0',
+      active: 'false',
+    })
+  })
+
+  it('get sends the parameters unchanged', async () => {
+    await signIn()
+    const params = { search: '', limit: 5 }
+    await FetchUtils.get('/admin/v1/routes/goods', params)
+    expect(params).toEqual({ search: '', limit: 5 })
+    expect(standIn().log('GET /admin/v1/routes/goods')[0].query).toEqual({ search: '', limit: '5' })
+  })
+})
+
+describe('stored copy of a cached read', () => {
+  const KEY = '_fetch_/admin/v1/routes/goods'
+  let now = 1_700_000_000_000
+  const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(now + ms)
+  const sentCount = () => standIn().log('GET /admin/v1/routes/goods').length
+  const rename = (name: string) => {
+    standIn().db().routes[0].name = name
+  }
+
+  beforeEach(async () => {
+    now += 1_000_000
+    await signIn()
+  })
+
+  it('answers at once from a copy made 10 s earlier and still sends the request', async () => {
+    at(0)
+    const first = await listRoute({ limit: 100, cache: true })
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual({ expired: now + 30_000, data: first })
+
+    rename('改名后的专线')
+    at(10_000)
+    const second = await listRoute({ limit: 100, cache: true })
+    expect(second).toEqual(first)
+    expect(second?.results[0].name).toBe('美国空运专线')
+    // The request went out anyway and its answer replaced the copy.
+    await until(() => sentCount() === 2)
+    await until(async () => ((await AsyncStorage.getItem(KEY)) ?? '').includes('改名后的专线'))
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!).expired).toBe(now + 40_000)
+  })
+
+  it('waits for the server 31 s after the earlier read', async () => {
+    at(0)
+    await listRoute({ limit: 100, cache: true })
+    rename('改名后的专线')
+    at(31_000)
+    const later = await listRoute({ limit: 100, cache: true })
+    expect(later?.results[0].name).toBe('改名后的专线')
+    expect(sentCount()).toBe(2)
+  })
+
+  it('shares one copy between reads of the path with other parameters', async () => {
+    at(0)
+    const all = await listRoute({ limit: 100, cache: true })
+    at(5_000)
+    const forwarder = await listRoute({ limit: 100, cache: true, type: 'forwarder', county: 'CA' })
+    expect(forwarder).toEqual(all)
+    expect(all?.results).toHaveLength(4)
+  })
+
+  it.each([
+    ['no JSON', '{broken'],
+    ['no data', JSON.stringify({ expired: 9e15 })],
+    ['expired', JSON.stringify({ expired: 1, data: { results: [] } })],
+  ])('treats a copy with %s as absent', async (_label, text) => {
+    await AsyncStorage.setItem(KEY, text)
+    at(0)
+    const answer = await listRoute({ limit: 100, cache: true })
+    expect(answer?.results).toHaveLength(4)
+  })
+
+  it('without the flag neither reads nor writes a copy, and never sends the flag', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify({ expired: 9e15, data: { stale: true } }))
+    const params = { limit: 100, cache: false }
+    const answer = await listRoute(params)
+    expect(answer).not.toHaveProperty('stale')
+    expect(params).toEqual({ limit: 100 })
+    expect(standIn().log('GET /admin/v1/routes/goods')[0].query).toEqual({ limit: '100' })
+  })
+})
+
+describe('answer rules', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
+
+  it.each([
+    ['No Package matches the given query.', '未查询到当前包裹'],
+    ['包裹已入库', '包裹已入库'],
+  ])('a 404 with error %p rejects with error %p', async (error, shown) => {
+    await expect(FetchUtils.query('/__test/answer/404', { error })).rejects.toEqual({ error: shown })
+  })
+
+  it('passes field messages of an error body through untouched', async () => {
+    await expect(loginAccount({ username: 'jiyun', password: '' })).rejects.toEqual({
+      error: '请输入账号和密码',
+      data: { password: ['该字段不能为空。'] },
+    })
+  })
+
+  it.each([
+    ['a 500 without body', () => FetchUtils.post('/__test/answer/500')],
+    ['a 400 without body', () => loginAccount({ username: 'emptybody', password: 'x' })],
+    ['no answer at all', () => FetchUtils.query('http://127.0.0.1:1/admin/v1/warehouses')],
+  ])('%s rejects with the empty ApiError', async (_label, call) => {
+    const err = await call().then(
+      () => 'resolved',
+      (e: unknown) => e,
+    )
+    expect(err).toEqual({})
+  })
+
+  it.each([
+    ['query', () => FetchUtils.query('/__test/answer/204')],
+    ['get', () => FetchUtils.get('/__test/answer/200')],
+    ['post', () => FetchUtils.post('/__test/answer/201')],
+    ['update', () => FetchUtils.update('/__test/answer/200')],
+    ['delete', () => FetchUtils.delete('/__test/answer/204')],
+  ])('%s answered with an empty body resolves with the empty record', async (_label, call) => {
+    await expect(call()).resolves.toEqual({})
+  })
+
+  it.each([
+    ['401 to a read', () => FetchUtils.query('/admin/v1/admins/me')],
+    ['401 to a write', () => FetchUtils.post('/admin/v1/warehouses', { name: 'x' })],
+    ['403 to a write', () => FetchUtils.update('/__test/answer/403', { a: 1 })],
+    ['403 with a body', () => FetchUtils.query('/__test/answer/403', { error: '您没有执行该操作的权限。' })],
+  ])('%s opens "ModalLogin" and resolves with no value', async (_label, call) => {
+    const container = attachNavigation()
+    await expect(call()).resolves.toBeUndefined()
+    expect(container.navigate).toHaveBeenCalledTimes(1)
+    expect(container.navigate).toHaveBeenCalledWith('ModalLogin', {})
+  })
+
+  it('a 401 before the navigation container exists still resolves with no value', async () => {
+    await expect(FetchUtils.query('/admin/v1/admins/me')).resolves.toBeUndefined()
+  })
+})
+
+describe('Authorization header', () => {
+  let other: StandIn
+  beforeAll(async () => {
+    other = await startStandIn()
+  })
+  afterAll(() => other.close())
+  beforeEach(() => other.reset())
+
+  it('goes with relative and same-origin requests, never to another host', async () => {
+    attachNavigation()
+    const token = await signIn()
+    await FetchUtils.query('/admin/v1/warehouses')
+    await FetchUtils.query(`${standIn().url}/admin/v1/routes/goods`)
+    await FetchUtils.query(`${other.url}/admin/v1/warehouses`)
+    await FetchUtils.post(`${other.url}/api/v1/users/login`, { username: 'jiyun', password: 'velmora123' })
+
+    expect(standIn().log('GET /admin/v1/warehouses')[0].authorization).toBe(`JWT ${token}`)
+    expect(standIn().log('GET /admin/v1/routes/goods')[0].authorization).toBe(`JWT ${token}`)
+    expect(other.log().map((r) => r.authorization)).toEqual([null, null])
+  })
+
+  it('is not sent once cleared', async () => {
+    await signIn()
+    FetchUtils.setAuthorization(null)
+    await FetchUtils.query('/admin/v1/warehouses')
+    expect(standIn().log('GET /admin/v1/warehouses')[0]).toMatchObject({ authorization: null, status: 401 })
+  })
+})
+
+describe('navigation reference', () => {
+  it('navigate and goBack do nothing before the container exists', () => {
+    expect(() => navigate('ModalLogin')).not.toThrow()
+    expect(() => goBack()).not.toThrow()
+  })
+
+  it('navigate passes the route and its parameters on once attached', () => {
+    const container = attachNavigation()
+    navigate('CommunityNavigator', { screen: 'Scan', params: { itemId: 7 } })
+    goBack()
+    expect(container.navigate).toHaveBeenCalledWith('CommunityNavigator', {
+      screen: 'Scan',
+      params: { itemId: 7 },
+    })
+    expect(container.goBack).toHaveBeenCalledTimes(1)
+  })
+})
