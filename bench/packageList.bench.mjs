@@ -20,6 +20,8 @@ export default {
         'bench/packageList/jest.config.js',
         '--runInBand',
         '--silent',
+        // The stand-in's keep-alive sockets would hold the run open after its results are written.
+        '--forceExit',
       ],
       { stdio: 'inherit', env: { ...process.env, BENCH_OUT: out, BENCH_RECORDS: String(records) } },
     )
