@@ -1,7 +1,6 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
 import {
-  agentRows,
   type CargoRow,
   type CountryRow,
   type OrderRow,
@@ -9,7 +8,7 @@ import {
   seedCargos,
   seedCountries,
   seedOrders,
-  seedOwners,
+  ownersOf,
 } from './seeds/goods'
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
 import {
@@ -44,7 +43,6 @@ export type Db = {
   routes: RouteRow[]
   /** Customers that own the seeded goods and orders, and their agents. */
   owners: OwnerRow[]
-  agents: typeof agentRows
   cargos: CargoRow[]
   orders: OrderRow[]
   countries: CountryRow[]
@@ -110,10 +108,10 @@ export function seedStaff(): Staff[] {
 }
 
 export function seed(): Db {
-  const owners = seedOwners()
+  const members = seedMembers()
+  const owners = ownersOf(members)
   return {
     owners,
-    agents: agentRows.map((a) => ({ ...a })),
     cargos: seedCargos(owners),
     orders: seedOrders(owners),
     countries: seedCountries(),
@@ -132,7 +130,7 @@ export function seed(): Db {
       { id: 3, name: '澳洲海运专线' },
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
-    members: seedMembers(),
+    members,
     packages: seedPackages(),
     tmsOrders: seedTmsOrders(),
     omsOrders: seedOmsOrders(),

@@ -101,6 +101,16 @@ describe('goods queries', () => {
     expect(total).toBe(withAddress.length)
   })
 
+  it('answers, for packing, the parcels of the goods owner that are not fully processed', async () => {
+    const cargo = (await getCargosList({ limit: 1 }))!.results[0]
+    const open = await checkCargos<{ user_id: number; status: string }>(cargo.id)
+    expect(open!.length).toBeGreaterThan(0)
+    for (const p of open!) {
+      expect(p.user_id).toBe(cargo.user!.id)
+      expect(['unstock', 'stocked', 'processing']).toContain(p.status)
+    }
+  })
+
   it('answers the countries as a page', async () => {
     const page = await listAreas({ limit: 100 })
     expect(page!.results.map((a) => a.code)).toContain('US')

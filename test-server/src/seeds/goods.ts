@@ -84,26 +84,36 @@ export type OrderRow = {
 
 export type CountryRow = { id: number; code: string; name: string }
 
-const agents: NonNullable<OwnerRow['parent']>[] = [
-  { id: 90, name: '华南代理', username: 'agent_south', avatar: '' },
-  { id: 91, name: '华东代理', username: 'agent_east', avatar: '' },
-]
-
-/** Twelve customers; every third has no nickname, every fourth belongs to an agent. */
-export function seedOwners(): OwnerRow[] {
-  return Array.from({ length: 12 }, (_, i) => {
-    const id = 100 + i
-    return {
-      id,
-      username: `VM${String(id).padStart(5, '0')}`,
-      nick_name: i % 3 === 2 ? '' : `会员${i + 1}`,
-      avatar: '',
-      parent: i % 4 === 0 ? agents[(i / 4) % 2] : null,
-    }
-  })
+type MemberLike = {
+  id: number
+  username: string
+  nick_name: string
+  avatar: string
+  description: string | null
+  user_type: string
+  parent_id: number | null
 }
 
-export const agentRows = agents
+/** The first twelve customers own the goods and orders, nested the way the server nests a member. */
+export function ownersOf(members: MemberLike[]): OwnerRow[] {
+  const byId = new Map(members.map((m) => [m.id, m]))
+  return members
+    .filter((m) => m.user_type === 'cuser')
+    .slice(0, 12)
+    .map((m) => {
+      const agent = m.parent_id === null ? undefined : byId.get(m.parent_id)
+      return {
+        id: m.id,
+        username: m.username,
+        nick_name: m.nick_name,
+        avatar: m.avatar,
+        description: m.description ?? undefined,
+        parent: agent
+          ? { id: agent.id, name: agent.nick_name, username: agent.username, avatar: agent.avatar }
+          : null,
+      }
+    })
+}
 
 const countries: [string, string][] = [
   ['US', '美国'],
