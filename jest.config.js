@@ -1,3 +1,6 @@
+// Local-time output must not depend on the machine: every test runs in one fixed zone without daylight saving.
+process.env.TZ = 'Asia/Shanghai'
+
 // Three projects: the app as Android sees it, the app as the browser sees it, and the stand-in server in Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|dripsy|@dripsy/.*|@theme-ui/.*|@shopify/.*|react-redux|redux|redux-thunk|redux-persist|react-native-paper|react-native-vector-icons|zxing-wasm|hono|@hono/.*))',
@@ -20,6 +23,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/androidEnv.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },
@@ -27,6 +31,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest/webEnv.js',
       testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
     {

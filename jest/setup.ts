@@ -1,3 +1,9 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+// The gesture handler's native module, which the stack navigator needs, as the library's own test setup gives it.
+import 'react-native-gesture-handler/jestSetup'
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage)
@@ -28,6 +34,170 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(100, 100),
   }
 })
+
+// React Native's networking sends a form part given as {uri, name, type} by reading the file at `uri`; here Node's
+// own fetch and FormData do the same from disk, so uploads go over loopback as on a device.
+type NodeNetworking = { fetch: typeof fetch; FormData: typeof FormData; Blob: typeof Blob }
+const nodeNetworking = (globalThis as { __nodeNetworking?: NodeNetworking }).__nodeNetworking
+if (nodeNetworking?.fetch) {
+  const { Blob: NodeBlob, FormData: NodeFormData } = nodeNetworking
+  class NativeFormData extends NodeFormData {
+    append(name: string, value: unknown, fileName?: string): void {
+      const part = value as { uri?: unknown; name?: string; type?: string } | null
+      if (part && typeof part === 'object' && typeof part.uri === 'string' && !(part instanceof NodeBlob)) {
+        const bytes = readFileSync(part.uri.startsWith('file:') ? fileURLToPath(part.uri) : part.uri)
+        super.append(name, new NodeBlob([bytes], { type: part.type ?? '' }), part.name ?? 'file')
+        return
+      }
+      if (fileName === undefined) super.append(name, value as string)
+      else super.append(name, value as Blob, fileName)
+    }
+  }
+  globalThis.FormData = NativeFormData as typeof FormData
+  globalThis.fetch = nodeNetworking.fetch
+}
+
+// The device's file system is native; tests get an in-memory caches directory with the same calls.
+jest.mock('expo-file-system/legacy', () => {
+  const cacheDirectory = 'file:///data/user/0/cn.velmora.pda/cache/'
+  const files = new Map<string, { modificationTime: number }>()
+  const dirOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/') + 1)
+  return {
+    cacheDirectory,
+    readDirectoryAsync: jest.fn(async (dir: string) => {
+      const prefix = dir.endsWith('/') ? dir : `${dir}/`
+      return [...files.keys()].filter((uri) => dirOf(uri) === prefix).map((uri) => uri.slice(prefix.length))
+    }),
+    getInfoAsync: jest.fn(async (uri: string) => {
+      const file = files.get(uri)
+      return file ? { exists: true, uri, isDirectory: false, size: 1, ...file } : { exists: false, uri }
+    }),
+    deleteAsync: jest.fn(async (uri: string) => {
+      files.delete(uri)
+    }),
+    /** Test hook: put a file with its modification time in seconds. */
+    __files: files,
+  }
+})
+
+// The camera scanner is a native view and event module of the app's own: tests get its command table and
+// an event module; events are sent with DeviceEventEmitter.emit, as the native side does.
+function mockScannerNative() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModules, Platform, UIManager } = require('react-native')
+  if (Platform.OS !== 'android') return
+  const commands = { create: 1, snapshot: 2, pause: 3, active: 4, resume: 5 }
+  const original = UIManager.getViewManagerConfig
+  UIManager.getViewManagerConfig = jest.fn((name: string) =>
+    name === 'ScanerViewManager' ? { Commands: commands } : original?.(name),
+  )
+  NativeModules.ScanerViewModule = { addListener: jest.fn(), removeListeners: jest.fn() }
+}
+mockScannerNative()
+
+// The file system is native: files live in a temporary folder, and a download really fetches the address.
+jest.mock('expo-file-system', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs')
+  const os = jest.requireActual<typeof import('node:os')>('node:os')
+  const nodePath = jest.requireActual<typeof import('node:path')>('node:path')
+  const url = jest.requireActual<typeof import('node:url')>('node:url')
+  const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'velmora-fs-'))
+  class Directory {
+    readonly uri: string
+    constructor(address: string) {
+      this.uri = address
+    }
+  }
+  class File {
+    readonly uri: string
+    constructor(base: Directory | string, ...names: string[]) {
+      const start = typeof base === 'string' ? base : base.uri
+      this.uri = [start.replace(/\/$/, ''), ...names].join('/')
+    }
+    get exists() {
+      return fs.existsSync(url.fileURLToPath(this.uri))
+    }
+    static downloadFileAsync = jest.fn(async (address: string, destination: File) => {
+      const res = await fetch(address)
+      if (!res.ok) throw new Error(`UnableToDownload: status ${res.status}`)
+      const target = url.fileURLToPath(destination.uri)
+      fs.mkdirSync(nodePath.dirname(target), { recursive: true })
+      fs.writeFileSync(target, Buffer.from(await res.arrayBuffer()))
+      return destination
+    })
+  }
+  const dir = (name: string) => {
+    fs.mkdirSync(nodePath.join(root, name), { recursive: true })
+    return new Directory(url.pathToFileURL(nodePath.join(root, name)).href)
+  }
+  return {
+    File,
+    Directory,
+    Paths: {
+      get cache() {
+        return dir('cache')
+      },
+      get document() {
+        return dir('document')
+      },
+    },
+  }
+})
+
+// The photo album is native: it accepts local files and remembers them; permissions are granted.
+jest.mock('expo-media-library', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' }
+  let next = 1
+  return {
+    getPermissionsAsync: jest.fn(async () => granted),
+    requestPermissionsAsync: jest.fn(async () => granted),
+    Asset: {
+      create: jest.fn(async (filePath: string) => {
+        if (!filePath.startsWith('file://')) throw new Error(`not a local file: ${filePath}`)
+        return { id: String(next++), uri: filePath }
+      }),
+    },
+  }
+})
+
+// Camera and album are native: a test hands the picture over with mockResolvedValueOnce.
+jest.mock('expo-image-picker', () => {
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' }
+  const canceled = { canceled: true, assets: null }
+  return {
+    requestCameraPermissionsAsync: jest.fn(async () => granted),
+    requestMediaLibraryPermissionsAsync: jest.fn(async () => granted),
+    launchCameraAsync: jest.fn(async () => canceled),
+    launchImageLibraryAsync: jest.fn(async () => canceled),
+  }
+})
+
+// The image resizer is native: it "resizes" by copying the file and reporting the size asked for.
+jest.mock('expo-image-manipulator', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs')
+  const url = jest.requireActual<typeof import('node:url')>('node:url')
+  let next = 1
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    manipulateAsync: jest.fn(
+      async (source: string, actions: { resize?: { width?: number; height?: number } }[] = []) => {
+        const size = actions.find((a) => a.resize)?.resize ?? {}
+        const target = `${url.fileURLToPath(source)}.resized-${next++}.jpg`
+        fs.copyFileSync(url.fileURLToPath(source), target)
+        return { uri: url.pathToFileURL(target).href, width: size.width ?? 0, height: size.height ?? 0 }
+      },
+    ),
+  }
+})
+
+// In the web project, icon fonts would come from the bundler's asset registry, which Jest does not have.
+if (typeof document !== 'undefined') {
+  jest.mock('expo-font', () => ({
+    ...jest.requireActual('expo-font'),
+    loadAsync: jest.fn(async () => undefined),
+    isLoaded: jest.fn(() => true),
+  }))
+}
 
 // The random source is native; tests draw from Node's cryptographic generator through the same call.
 jest.mock('expo-crypto', () => {

@@ -1,7 +1,9 @@
+import { translateError } from './errorText'
 import type { Member } from './customers'
-import { FetchUtils } from './FetchUtils'
+import { type ApiError, FetchUtils } from './FetchUtils'
 import { path } from './path'
 import type { PagedResult } from './types'
+import { getNewFileName, getOssToken, newPhotoFolder, publicUrl, uploadFile } from './upload'
 
 export type PackageStatus = 'unstock' | 'stocked' | 'processing' | 'merged' | 'rejected'
 
@@ -80,6 +82,11 @@ export const OWN_SHIPPER_CODE = 'QV'
 
 export const getStatistic = () => FetchUtils.query<PackageStatistic>('/admin/v1/packages/statistic')
 
+/** The server's answer for a courier number that no package has: the only failure that means "register it". */
+export function isNoSuchPackage(err: unknown): boolean {
+  return (err as ApiError | null)?.error === translateError('No Package matches the given query.')
+}
+
 export const getPackageByExpressNo = (no: string) =>
   FetchUtils.query<Package>('/admin/v1/packages/by_no', { no })
 
@@ -120,3 +127,33 @@ export const getTrack = (shipper_code: string, logistic_code: string) =>
 
 export const getTrackV2 = (logistic_code: string) =>
   FetchUtils.post<TrackInfo[]>('/api/v1/tracks/infos', { shipper_code: OWN_SHIPPER_CODE, logistic_code })
+
+/** A photo with a local file: a scanner snapshot (a bare path) or a picked picture (an address). */
+export type LocalPhoto = { path: string }
+
+/** A bare file path gets "file://"; an address that already has a scheme ("file://", "blob:", …) stays. */
+export function localFileUrl(filePath: string): string {
+  return /^[a-z][a-z\d+.-]*:/i.test(filePath) ? filePath : `file://${filePath}`
+}
+
+/**
+ * Stores a check-in photo and writes its address into the package. Resolves once the upload has started and
+ * never rejects: it runs on after the form has gone back, so every failure is only written to the console.
+ */
+export async function uploadPackageImage(photo: LocalPhoto, pkg: { id: number | string }): Promise<void> {
+  try {
+    const policy = await getOssToken(`${newPhotoFolder()}/`)
+    // No value: the session ended and the login screen is opening; there is nothing to upload with.
+    if (!policy) return
+    const key = policy.dir + getNewFileName(photo.path)
+    uploadFile(policy, { path: localFileUrl(photo.path) }, key)
+      .then(
+        () =>
+          editPackage(pkg.id, { image: publicUrl(policy, key) }).catch((e) => console.log('save error', e)),
+        (e) => console.log('upload error', e),
+      )
+      .catch((e) => console.log('save error', e))
+  } catch (e) {
+    console.log('upload error', e)
+  }
+}

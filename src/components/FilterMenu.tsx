@@ -32,7 +32,6 @@ export function FilterBtn({ onPress, active, children, testID }: FilterBtnProps)
       contentStyle={styles.content}
       labelStyle={styles.label}
       icon={({ size }) => <MaterialCommunityIcons name="chevron-down" size={size} color={color} />}
-      accessibilityState={{ selected: Boolean(active) }}
     >
       {children}
     </Button>

@@ -35,12 +35,28 @@ export type ToastApi = {
 const CLOSE_AFTER_MS = 2000
 const DEFAULT_ICON: IconName = 'information-variant'
 
+/** JSON text of a rejected value; one that cannot be written as JSON (a cycle) is shown as plain text. */
+function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return String(value)
+  }
+}
+
 const ToastContext = createContext<ToastApi | null>(null)
 
-type ToastState = { visible: boolean; title?: string; description?: string; icon: IconName }
+type ToastState = {
+  visible: boolean
+  title?: string
+  description?: string
+  icon: IconName
+  /** Counts the toasts shown; each one mounts anew so it lies above overlays opened since the last. */
+  serial: number
+}
 
 export function ToastProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<ToastState>({ visible: false, icon: DEFAULT_ICON })
+  const [state, setState] = useState<ToastState>({ visible: false, icon: DEFAULT_ICON, serial: 0 })
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   useEffect(
@@ -51,12 +67,13 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   )
 
   const show = useCallback((options: ToastOptions) => {
-    setState({
+    setState((s) => ({
       visible: true,
       title: options.title,
       description: options.description,
       icon: options.icon ?? DEFAULT_ICON,
-    })
+      serial: s.serial + 1,
+    }))
     // Each toast gets its full time: an earlier toast's timer must not close the one now on screen.
     if (timer.current) clearTimeout(timer.current)
     timer.current = setTimeout(() => {
@@ -85,7 +102,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
         if (typeof value.error === 'string' && value.error) {
           show({ title: value.error, icon: 'alert-circle-outline' })
         } else {
-          show({ title: `未知错误${JSON.stringify(err ?? {})}`, icon: 'alert-circle-outline' })
+          show({ title: `未知错误${asJson(err ?? {})}`, icon: 'alert-circle-outline' })
         }
         return undefined
       },
@@ -111,9 +128,9 @@ export function useToast(): ToastApi {
 
 type ToastModalProps = ToastState & { onClose: () => void }
 
-export function ToastModal({ visible, title, description, icon, onClose }: ToastModalProps) {
+export function ToastModal({ visible, title, description, icon, serial, onClose }: ToastModalProps) {
   return (
-    <Portal>
+    <Portal key={serial}>
       <Modal visible={visible} onDismiss={onClose} contentContainerStyle={styles.content}>
         <View style={styles.body} testID="toast">
           <MaterialCommunityIcons name={icon} size={100} color="#fff" />

@@ -87,6 +87,11 @@ export const dripsyTheme = makeTheme({
     $light: '#f1f1f1',
     $gray: '#999999',
     $border: '#eaeaea',
+    // Warehouse-type colours of the check-in buttons.
+    $tertiary500: '#FB9D4B',
+    $darkBlue700: '#004282',
+    $cyan500: '#06B6D4',
+    $secondary500: '#5F5F5F',
   },
   space: {
     $none: 0,

@@ -75,9 +75,9 @@ export type ScanAcceptorOptions = ScanLengthOptions & {
 export type ScanAcceptor = {
   /**
    * Offers the first barcode's raw text. Answers the cleaned code when it is accepted (and remembers it),
-   * else `null`.
+   * else `null`. `options` replaces the length options given at creation for this call.
    */
-  offer(text: string | null | undefined): string | null
+  offer(text: string | null | undefined, options?: ScanLengthOptions): string | null
   /** The code compared with now (`null`: none). */
   last(): string | null
   /** Sets the code to compare with, e.g. the code a screen has just handled. */
@@ -108,8 +108,8 @@ export function createScanAcceptor(options: ScanAcceptorOptions = {}): ScanAccep
   }
 
   return {
-    offer(text) {
-      const code = acceptScan(text, last, { qrCode })
+    offer(text, lengthOptions = { qrCode }) {
+      const code = acceptScan(text, last, lengthOptions)
       if (code === null) return null
       remember(code)
       if (memoryMs !== null) {

@@ -19,6 +19,7 @@ import {
   seedTmsOrders,
   type TmsOrderRow,
 } from './orders'
+import { type OssState, seedOss } from './routes/upload'
 
 export type Staff = {
   id: number
@@ -35,7 +36,7 @@ export type Staff = {
 export type WarehouseRow = { id: number; name: string; type: string }
 export type RouteRow = { id: number; name: string; type?: string; county?: string }
 
-export type Db = {
+export type Db = OssState & {
   staff: Staff[]
   /** token → staff id */
   sessions: Map<string, number>
@@ -51,6 +52,8 @@ export type Db = {
   tmsOrders: TmsOrderRow[]
   omsOrders: OmsOrderRow[]
   configs: ConfigRow[]
+  /** The record "pda" of the configuration endpoint (the newest app version). */
+  pdaConfig: { key: string; items: { version?: string; android_link?: string } }
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -135,5 +138,10 @@ export function seed(): Db {
     tmsOrders: seedTmsOrders(),
     omsOrders: seedOmsOrders(),
     configs: seedConfigs(),
+    pdaConfig: {
+      key: 'pda',
+      items: { version: '1.3.6', android_link: 'https://static.velmora.test/apk/velmora-pda.apk' },
+    },
+    ...seedOss(),
   }
 }

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
 import { getCustomerList } from '@/api/customers'
 import { FetchUtils } from '@/api/FetchUtils'
 import {
@@ -11,6 +15,7 @@ import {
   getTrackV2,
   listPackages,
   rollbackPackage,
+  uploadPackageImage,
 } from '@/api/packages'
 import { loginAccount } from '@/api/users'
 
@@ -145,5 +150,62 @@ describe('tracking', () => {
       logistic_code: 'QV20260001',
     })
     expect(Array.isArray(list)).toBe(true)
+  })
+})
+
+describe('check-in photo', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-checkin-'))
+  const jpgPath = join(dir, 'velmora_snapshot.JPG')
+  writeFileSync(jpgPath, Buffer.from('ffd8ffe000104a464946', 'hex'))
+  const pkgId = 1
+  const imageOf = () =>
+    standIn()
+      .db()
+      .packages.find((p) => p.id === pkgId)?.image ?? null
+
+  async function settled(check: () => boolean) {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20))
+  }
+
+  it('stores the snapshot under a random folder and writes host + "/" + key into the package', async () => {
+    await uploadPackageImage({ path: jpgPath }, { id: pkgId })
+    await settled(() => imageOf() !== null)
+    const [stored] = standIn().db().ossObjects
+    expect(stored.key).toMatch(/^secret\/[a-z0-9]{2}\/[a-z0-9]{4}\/[a-z0-9]{10}\/\d+[0-9A-F]{4,5}\.jpg$/)
+    expect(imageOf()).toMatch(new RegExp(`^http://.+/${stored.key.replace(/[.]/g, '\\.')}$`))
+  })
+
+  it.each([
+    { given: 'a bare path', path: () => jpgPath },
+    { given: 'a "file://" address', path: () => `file://${jpgPath}` },
+  ])('reads the file from $given', async ({ path: photoPath }) => {
+    await uploadPackageImage({ path: photoPath() }, { id: pkgId })
+    await settled(() => imageOf() !== null)
+    expect(standIn().db().ossObjects).toHaveLength(1)
+  })
+
+  it.each([
+    {
+      given: 'the storage refuses an expired policy',
+      arrange: () => {
+        standIn().db().ossPolicyTtlMs = -60_000
+      },
+      log: 'upload error',
+    },
+    {
+      given: 'the upload policy cannot be had',
+      arrange: () => FetchUtils.setAuthorization('JWT expired'),
+      log: null,
+    },
+  ])('writes nothing to the package and never rejects when $given', async ({ arrange, log }) => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    arrange()
+    await expect(uploadPackageImage({ path: jpgPath }, { id: pkgId })).resolves.toBeUndefined()
+    await settled(() => spy.mock.calls.some((c) => c[0] === log))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(imageOf()).toBeNull()
+    expect(standIn().log(`POST /admin/v1/packages/${pkgId}/edit`)).toHaveLength(0)
+    if (log) expect(spy.mock.calls.map((c) => c[0])).toContain(log)
+    spy.mockRestore()
   })
 })

@@ -9,6 +9,7 @@ import { shippingRoutes } from './shippingRoutes'
 import { tmsOrderRoutes } from './tmsOrders'
 import { trackRoutes } from './tracks'
 import type { Routes } from './types'
+import { uploadRoutes } from './upload'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
 
@@ -18,6 +19,7 @@ export const allRoutes: Routes[] = [
   userRoutes,
   warehouseRoutes,
   shippingRoutes,
+  uploadRoutes,
   packageRoutes,
   customerRoutes,
   trackRoutes,

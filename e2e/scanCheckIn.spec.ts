@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+
+import { expect, openApp, standIn, test } from './fixtures'
+
+// The package area's scan screen and check-in form in the browser build, reached the way the consolidation
+// dashboard's "扫码入库" button goes (route "CommunityNavigator", screen "Scan"). The browser has no camera
+// here, so the parcel's number is typed after "手动输入".
+
+const NEW_PARCEL = 'E2E0000000001'
+
+async function openRoute(page: Page, name: string, params: object = {}) {
+  await page.waitForFunction(() => '__velmoraNavigate' in window)
+  await page.evaluate(
+    ([route, p]) =>
+      (window as unknown as { __velmoraNavigate(n: string, p: object): void }).__velmoraNavigate(
+        route as string,
+        p as object,
+      ),
+    [name, params] as const,
+  )
+}
+
+/** Leaves a saved sign-in of jiyun on the device, as a previous run of the app would. */
+async function signedIn(page: Page) {
+  const res = await fetch(`${standIn.url}/api/v1/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'jiyun', password: 'velmora123' }),
+  })
+  const { token } = (await res.json()) as { token: string }
+  await openApp(page)
+  await page.evaluate((t) => {
+    const userStore = {
+      logged: true,
+      user: { username: 'jiyun', nick_name: '集运仓管' },
+      printer: null,
+      warehouses: [],
+      allWarehouses: [],
+      permissions: ['app_consolidator'],
+      routes: [],
+    }
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        userStore: JSON.stringify(userStore),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    )
+    localStorage.setItem('velmora.secure.session_token', t)
+  }, token)
+  await openApp(page)
+  await expect(page.getByTestId('home-screen')).toBeVisible()
+}
+
+test.describe('scan check-in', () => {
+  test('registers a typed parcel from the scan screen and comes back to scanning', async ({ page }) => {
+    await signedIn(page)
+    await openRoute(page, 'CommunityNavigator', {
+      screen: 'Scan',
+      params: { action: 'packages', exformat: 256 },
+    })
+    await expect(page.getByTestId('scan-screen')).toBeVisible()
+    await page.getByText('手动输入', { exact: true }).click()
+    await expect(page.getByTestId('unclaimed-screen')).toBeVisible()
+
+    await page.getByPlaceholder('快递单号').fill(NEW_PARCEL)
+    await page.getByTestId('express-name').click()
+    await page.getByText('顺丰速运', { exact: true }).click()
+    await page.getByTestId('customer-filter').click()
+    await page.getByPlaceholder('请输入关键字搜索').fill('18800000003')
+    await page.getByText('18800000003', { exact: true }).click()
+    await expect(page.getByTestId('customer-filter').locator('input')).toHaveValue('会员3 (18800000003)')
+
+    await page.getByTestId('warehouse-1').click()
+    await expect(page.getByText('包裹登记入库成功')).toBeVisible()
+    await expect(page.getByTestId('scan-screen')).toBeVisible()
+
+    const packages =
+      await standIn.collection<{ express_no: string; warehouse_id: number; status: string }[]>('packages')
+    expect(packages.find((p) => p.express_no === NEW_PARCEL)).toMatchObject({
+      warehouse_id: 1,
+      status: 'stocked',
+    })
+    const [registration] = (await standIn.log()).filter((r) => r.path === '/admin/v1/packages/unclaimed')
+    expect(registration.body).toEqual({
+      express_no: NEW_PARCEL,
+      express_name: 'SF',
+      username: '18800000003',
+      warehouse_id: 1,
+    })
+  })
+
+  test('shows the server’s field message and keeps the form', async ({ page }) => {
+    await signedIn(page)
+    await openRoute(page, 'CommunityNavigator', { screen: 'Unclaimed', params: {} })
+    await expect(page.getByTestId('unclaimed-screen')).toBeVisible()
+    await page.getByTestId('warehouse-3').click()
+    await expect(page.getByText('快递单号填写错误：该字段不能为空。')).toBeVisible()
+    await expect(page.getByTestId('unclaimed-screen')).toBeVisible()
+  })
+})

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test'
+
+import { expect } from './fixtures'
+
+/** Marks the current terms as agreed on this device before the app loads, so the consent dialog stays shut. */
+export async function agreeTermsBeforeLoad(page: Page, version = '1.0.0') {
+  await page.addInitScript((v) => localStorage.setItem('@app_privacy_version', v), version)
+}
+
+/** Opens the login screen the way the tab guard does (a tab press without a token). */
+export async function openLogin(page: Page) {
+  await page.getByTestId('tab-Customer').click()
+  await expect(page.getByTestId('login-screen')).toBeVisible()
+}
+
+/** Fills and sends the login form; the terms must have been agreed already. */
+export async function signInThroughForm(page: Page, username: string, password = 'velmora123') {
+  await page.getByTestId('login-account').fill(username)
+  await page.getByTestId('login-password').fill(password)
+  await page.getByTestId('login-agree').click()
+  await page.getByTestId('login-submit').click()
+}

@@ -1,0 +1,37 @@
+// Writes a Y4M clip for Chromium's fake camera: one grey-scale frame showing a printed Code 128 label.
+import { writeFileSync } from 'node:fs'
+
+import { toBuffer } from 'bwip-js/node'
+import { PNG } from 'pngjs'
+
+const WIDTH = 640
+const HEIGHT = 480
+
+/** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
+export async function writeCode128Y4m(file: string, text: string): Promise<void> {
+  const png = PNG.sync.read(
+    await toBuffer({
+      bcid: 'code128',
+      text,
+      scale: 2,
+      height: 18,
+      includetext: true,
+      backgroundcolor: 'FFFFFF',
+    }),
+  )
+  if (png.width > WIDTH || png.height > HEIGHT) throw new Error(`label ${png.width}×${png.height} is too big`)
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 255)
+  const left = Math.floor((WIDTH - png.width) / 2)
+  const top = Math.floor((HEIGHT - png.height) / 2)
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4
+      const alpha = png.data[i + 3] / 255
+      const grey = 0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2]
+      luma[(top + y) * WIDTH + left + x] = Math.round(grey * alpha + 255 * (1 - alpha))
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128)
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`)
+  writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]))
+}

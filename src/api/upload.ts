@@ -1,0 +1,93 @@
+import { randomString } from '@/utils/randomString'
+import { storageFileName } from '@/utils/fileName'
+import { appendFormFile } from '@/utils/formFile'
+
+import { type ApiError, FetchUtils } from './FetchUtils'
+
+/** The API server's signed permission to store files under `dir` in the object storage. */
+export type UploadPolicy = {
+  /** Key prefix of the folder asked for; the object key is `dir` followed by a file name. */
+  dir: string
+  /** Takes the upload and is the base of the public address. */
+  host: string
+  policy: string
+  accessid: string
+  signature: string
+  /** Passed on to the storage unchanged. */
+  callback: string
+}
+
+export type AppVersionConfig = {
+  items?: { version?: string; android_link?: string }
+  [key: string]: unknown
+}
+
+/** A local picture: a "file://" address (native) or whatever the picker hands out ("blob:", "data:" on the web). */
+export type LocalFile = { path: string }
+
+export const UPLOAD_FAILED = '上传失败'
+
+export { fileExtension } from '@/utils/fileName'
+export { saveImage } from '@/utils/saveImage'
+
+/** A fresh file name: time in ms, a 4–5 digit upper-case hex number, the extension of the given path. */
+export const getNewFileName = storageFileName
+
+/** A fresh folder of three random levels under "secret/", so stored photos cannot be guessed from each other. */
+export function newPhotoFolder(): string {
+  return `secret/${randomString(2)}/${randomString(4)}/${randomString(10)}`
+}
+
+export const getOssToken = (dir = '') => FetchUtils.post<UploadPolicy>('/api/v1/oss/token', { dir })
+
+/**
+ * Posts the file to the storage as a form upload. Sent with the plain `fetch`, not the API client: the storage
+ * must not see the session token. Resolves with the storage's answer text; rejects with an `ApiError` when no
+ * answer comes or the storage refuses (any status outside 2xx, e.g. an expired policy), so no record is ever
+ * given the address of a file that was not stored.
+ */
+export async function uploadFile(policy: UploadPolicy, file: LocalFile, key: string): Promise<string> {
+  const form = new FormData()
+  // The storage reads the fields in this order; "file" must come last.
+  form.append('key', key)
+  form.append('success_action_status', '200')
+  form.append('policy', policy.policy)
+  form.append('OSSAccessKeyId', policy.accessid)
+  form.append('signature', policy.signature)
+  form.append('callbackbody', policy.callback)
+  let res: Response
+  try {
+    await appendFormFile(form, 'file', file.path, 'img.jpg', 'application/octet-stream')
+    res = await fetch(policy.host, { method: 'POST', body: form })
+  } catch (e) {
+    console.log('上传失败', e)
+    throw { error: UPLOAD_FAILED } satisfies ApiError
+  }
+  const text = await res.text().catch(() => '')
+  if (res.status < 200 || res.status >= 300) {
+    console.log('上传失败', res.status, text)
+    throw { error: UPLOAD_FAILED, status: res.status, body: text } satisfies ApiError
+  }
+  return text
+}
+
+/** Public address of a stored object. */
+export const publicUrl = (policy: UploadPolicy, key: string) => `${policy.host}/${key}`
+
+/**
+ * Stores a photo of a business record in a fresh random folder and answers its public address. Rejects with an
+ * `ApiError` when the policy or the upload fails (also when the session expired and the login screen opened).
+ */
+export async function uploadPhoto(file: LocalFile): Promise<string> {
+  const policy = await getOssToken(`${newPhotoFolder()}/`)
+  if (!policy) throw { error: UPLOAD_FAILED } satisfies ApiError
+  const key = policy.dir + storageFileName(file.path)
+  await uploadFile(policy, file, key)
+  return publicUrl(policy, key)
+}
+
+export const getVersion = () => FetchUtils.get<AppVersionConfig>('/api/v1/configs/pda')
+
+/** A mini-program QR code; nothing in the app asks for one. */
+export const getWxaQrCode = (page: string, scene: string) =>
+  FetchUtils.post('/api/v1/wxa/code', { page, scene })

@@ -1,0 +1,82 @@
+/** The photo field's list rules, apart from the widget so they can be checked on their own. */
+
+/** The add tile shows while the field holds fewer entries than this. */
+export const MAX_PHOTOS = 10
+/** New photos are brought down to fit this box, keeping their aspect ratio. */
+export const MAX_WIDTH = 1080
+export const MAX_HEIGHT = 1920
+
+/** One entry of the photo field. Fields the picker reports beyond these stay in the entry unchanged. */
+export type MediaItem = {
+  /** Identity of the entry inside its field, so an upload that ends late finds its own entry. */
+  localId: number
+  /** Public address of the stored photo; set once it is stored. */
+  url?: string
+  status: 'success' | 'pending'
+  /** Local address of a new photo's file. */
+  path?: string
+  type?: 'image'
+  /** "camera" for a photo taken (and cropped) with the camera. */
+  ref?: 'camera'
+  /** What the viewer shows: `url` when present, else `path`. */
+  uri: string
+  [key: string]: unknown
+}
+
+/** A picture as the camera, album or resizer hands it over. */
+export type PickedPhoto = { uri: string; width?: number; height?: number; [key: string]: unknown }
+
+let nextId = 1
+
+export function fromAddresses(images: readonly string[]): MediaItem[] {
+  return images.map((url) => ({ localId: nextId++, url, status: 'success', uri: url }))
+}
+
+export function fromPicked(photos: readonly PickedPhoto[], ref?: 'camera'): MediaItem[] {
+  return photos.map((photo) => ({
+    ...photo,
+    localId: nextId++,
+    path: photo.uri,
+    status: 'pending',
+    type: 'image',
+    ...(ref ? { ref } : {}),
+    uri: photo.uri,
+  }))
+}
+
+/** The entry is stored: it keeps its place; entries added or removed meanwhile stay as they are. */
+export function markStored(items: readonly MediaItem[], localId: number, url: string): MediaItem[] {
+  return items.map((item) =>
+    item.localId === localId ? { ...item, url, uri: url, status: 'success' } : item,
+  )
+}
+
+export function withoutEntry(items: readonly MediaItem[], localId: number): MediaItem[] {
+  return items.filter((item) => item.localId !== localId)
+}
+
+export function storedEntries(items: readonly MediaItem[]): MediaItem[] {
+  return items.filter((item) => item.status === 'success')
+}
+
+/**
+ * Where the viewer goes after the entry at `index` was deleted and `remaining` entries are left: the same
+ * position while there is one, else the new last one; -1 (closed) when nothing is left.
+ */
+export function viewerIndexAfterDelete(index: number, remaining: number): number {
+  if (remaining <= 0) return -1
+  return Math.min(Math.max(index, 0), remaining - 1)
+}
+
+/** The size to bring a picture down to so it fits the caps, or null when it already fits (or is unknown). */
+export function fitWithin(
+  width: number | undefined,
+  height: number | undefined,
+): { width: number; height: number } | null {
+  if (!width || !height || (width <= MAX_WIDTH && height <= MAX_HEIGHT)) return null
+  const scale = Math.min(MAX_WIDTH / width, MAX_HEIGHT / height)
+  return {
+    width: Math.max(1, Math.floor(width * scale)),
+    height: Math.max(1, Math.floor(height * scale)),
+  }
+}

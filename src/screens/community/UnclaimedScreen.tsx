@@ -1,0 +1,159 @@
+import { Image } from 'expo-image'
+import { useEffect, useRef, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { IconButton, Modal, Portal, Text, TextInput } from 'react-native-paper'
+
+import {
+  checkInPackage,
+  createUnclaimed,
+  type LocalPhoto,
+  localFileUrl,
+  type Package,
+  uploadPackageImage,
+} from '@/api/packages'
+import type { Warehouse } from '@/api/warehouses'
+import { promptSaveImage } from '@/components/saveImagePrompt'
+import { useToast } from '@/components/Toast'
+import { useAppSelector } from '@/store/hooks'
+
+import { CustomerFilter } from './components/CustomerFilter'
+import { ImagePickerItem } from './components/ImagePickerItem'
+import { SelectV2 } from './components/SelectV2'
+import { WarehouseGroup } from './components/WarehouseBtn'
+import { expressCompanies } from './expressCompanies'
+import type { CommunityScreenProps } from './types'
+import { submitErrorText } from './unclaimedForm'
+
+const BACK_AFTER_MS = 1000
+const companyOptions = expressCompanies.map((c) => ({ label: c.name, value: c.code }))
+
+/** Checks a known package in, or registers an unknown parcel, in the warehouse whose button is pressed. */
+export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unclaimed'>) {
+  const toast = useToast()
+  const warehouses = useAppSelector((s) => s.userStore.warehouses)
+  // First values come from the route once; later changes of the params do not reset what was typed.
+  const [params] = useState(() => route.params ?? {})
+  const [expressNo, setExpressNo] = useState(() => params.expressNo ?? params.express_no ?? '')
+  const [expressName, setExpressName] = useState<string | null>(() => params.express_name ?? null)
+  const [username, setUsername] = useState<string | null>(() => params.user?.username ?? null)
+  const [photo, setPhoto] = useState<LocalPhoto | null>(() => (params.photo?.path ? params.photo : null))
+  const [loading, setLoading] = useState(false)
+  const [viewing, setViewing] = useState(false)
+  // A second press before the re-render must not send a second request.
+  const busy = useRef(false)
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  useEffect(
+    () => () => {
+      if (backTimer.current) clearTimeout(backTimer.current)
+    },
+    [],
+  )
+
+  const hanleSubmit = async (warehouse: Warehouse) => {
+    if (busy.current) return
+    busy.current = true
+    setLoading(true)
+    let answer: Package | undefined
+    try {
+      answer =
+        params.id !== undefined && params.id !== null
+          ? await checkInPackage(params.id, { warehouse_id: warehouse.id })
+          : await createUnclaimed({
+              express_no: expressNo,
+              express_name: expressName,
+              username,
+              warehouse_id: warehouse.id,
+            })
+    } catch (e) {
+      busy.current = false
+      setLoading(false)
+      toast.show({ title: submitErrorText(e) })
+      return
+    }
+    if (answer === undefined) {
+      // 401/403: the login screen is opening and nothing was confirmed; keep the form as it is.
+      busy.current = false
+      setLoading(false)
+      return
+    }
+    // The buttons stay busy until the screen has gone back, so the parcel cannot be sent twice.
+    toast.show({ title: '包裹登记入库成功' })
+    if (answer.id !== undefined && answer.id !== null && photo) void uploadPackageImage(photo, answer)
+    backTimer.current = setTimeout(() => {
+      backTimer.current = null
+      if (navigation.canGoBack()) navigation.goBack()
+    }, BACK_AFTER_MS)
+  }
+
+  const askSave = () => {
+    if (photo) promptSaveImage(localFileUrl(photo.path), toast)
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="unclaimed-screen">
+      <Text style={styles.label}>快递单号</Text>
+      <TextInput
+        mode="outlined"
+        dense
+        placeholder="快递单号"
+        value={expressNo}
+        onChangeText={setExpressNo}
+        style={styles.input}
+        testID="express-no"
+      />
+      <Text style={styles.label}>快递公司</Text>
+      <SelectV2
+        label="快递公司"
+        value={expressName}
+        options={companyOptions}
+        onChangeText={setExpressName}
+        testID="express-name"
+      />
+      <Text style={styles.label}>用户</Text>
+      <CustomerFilter value={username} onSelect={(m) => setUsername(m.username)} />
+      <Text style={styles.label}>入库图</Text>
+      <View style={styles.photos}>
+        {photo && (
+          <Pressable onPress={() => setViewing(true)} testID="checkin-photo">
+            <Image source={{ uri: localFileUrl(photo.path) }} style={styles.thumb} contentFit="cover" />
+          </Pressable>
+        )}
+        <ImagePickerItem onChange={setPhoto} />
+      </View>
+      <View style={styles.warehouses}>
+        <WarehouseGroup warehoses={warehouses} loading={loading} onPress={(w) => void hanleSubmit(w)} />
+      </View>
+      <Portal>
+        <Modal visible={viewing && photo !== null} onDismiss={() => setViewing(false)} style={styles.viewer}>
+          <Pressable onLongPress={askSave} style={styles.viewerBody} testID="photo-viewer">
+            {photo && (
+              <Image source={{ uri: localFileUrl(photo.path) }} style={styles.full} contentFit="contain" />
+            )}
+          </Pressable>
+          <IconButton
+            icon="close"
+            iconColor="#fff"
+            style={styles.close}
+            onPress={() => setViewing(false)}
+            accessibilityLabel="关闭"
+          />
+        </Modal>
+      </Portal>
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 40 },
+  label: { marginTop: 12, marginBottom: 6, color: '#333' },
+  input: { backgroundColor: '#fff' },
+  photos: { flexDirection: 'row', gap: 10 },
+  thumb: { width: 130, height: 130, borderRadius: 4 },
+  warehouses: { marginTop: 24 },
+  viewer: { margin: 0, marginTop: 0, marginBottom: 0, backgroundColor: '#000' },
+  viewerBody: { width: '100%', height: '100%' },
+  full: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 24, right: 12 },
+})

@@ -1,0 +1,193 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { launchImageLibraryAsync } from 'expo-image-picker'
+
+import { FetchUtils } from '@/api/FetchUtils'
+
+import { FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
+import { withStandIn } from '../../../../jest/standIn'
+import { atCommunity, communityRoutes, renderApp, signedInStore, sleep } from './harness'
+
+jest.setTimeout(20_000)
+
+const standIn = withStandIn()
+
+const dir = mkdtempSync(join(tmpdir(), 'velmora-form-'))
+const snapshotPath = join(dir, 'velmora_0001_snapshot.jpg')
+writeFileSync(snapshotPath, Buffer.from('ffd8ffe000104a46494600', 'hex'))
+const albumPath = join(dir, 'IMG_0002.JPG')
+writeFileSync(albumPath, Buffer.from('ffd8ffe000104a46494601', 'hex'))
+
+const row = (no: string) =>
+  standIn()
+    .db()
+    .packages.find((p) => p.express_no === no)
+const toastText = () => screen.queryByTestId('toast-text')?.props.children
+const requests = (filter: string) => standIn().log(filter)
+
+async function openForm(params: object, username = 'jiyun') {
+  const store = await signedInStore(username)
+  renderApp(store, atCommunity('Unclaimed', params))
+  await waitFor(() => expect(screen.getByTestId('unclaimed-screen')).toBeTruthy())
+}
+
+/** Waits until the background photo upload has written an address into the package. */
+async function imageWritten(no: string) {
+  await waitFor(() => expect(row(no)?.image).toBeTruthy(), { timeout: 4000 })
+  return row(no)!.image!
+}
+
+describe('check-in of a known package', () => {
+  it('posts only the pressed warehouse to its check-in path, says so and goes back 1000 ms later', async () => {
+    const pkg = row(FIXED_PARCELS.unstock)!
+    await openForm({ id: pkg.id, express_no: pkg.express_no, express_name: 'YTO' })
+    fireEvent.changeText(screen.getByTestId('express-no'), 'CHANGED000001')
+    fireEvent.press(screen.getByTestId('warehouse-3'))
+    await waitFor(() => expect(toastText()).toBe('包裹登记入库成功'))
+    const doneAt = Date.now()
+    expect(requests(`POST /admin/v1/packages/${pkg.id}/checkin`).map((r) => r.body)).toEqual([
+      { warehouse_id: 3 },
+    ])
+    expect(row(FIXED_PARCELS.unstock)).toMatchObject({ status: 'stocked', warehouse_id: 3 })
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 3000 })
+    expect(Date.now() - doneAt).toBeGreaterThanOrEqual(800)
+    // No photo, no upload.
+    expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
+  })
+
+  it('keeps the buttons busy until it has gone back, so a second press registers nothing', async () => {
+    const pkg = row(FIXED_PARCELS.unstock)!
+    await openForm({ id: pkg.id })
+    fireEvent.press(screen.getByTestId('warehouse-3'))
+    fireEvent.press(screen.getByTestId('warehouse-1'))
+    await waitFor(() => expect(toastText()).toBe('包裹登记入库成功'))
+    fireEvent.press(screen.getByTestId('warehouse-1'))
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 3000 })
+    expect(requests(`POST /admin/v1/packages/${pkg.id}/checkin`)).toHaveLength(1)
+  })
+
+  it('uploads a photo picked in the form for that package after the check-in', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: pathToFileURL(albumPath).href, width: 800, height: 600 } as never],
+    })
+    const pkg = row(FIXED_PARCELS.unstock)!
+    await openForm({ id: pkg.id })
+    fireEvent.press(screen.getByTestId('image-picker-item'))
+    fireEvent.press(screen.getByText('从相册中选择'))
+    await waitFor(() => expect(screen.getByTestId('checkin-photo')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('warehouse-1'))
+    const image = await imageWritten(FIXED_PARCELS.unstock)
+    const [stored] = standIn().db().ossObjects
+    expect(stored.key).toMatch(/^secret\/.+\.jpg$/)
+    expect(image.endsWith(`/${stored.key}`)).toBe(true)
+  })
+
+  it('confirms nothing when the session has ended: no message, no upload, the form stays', async () => {
+    const pkg = row(FIXED_PARCELS.unstock)!
+    await openForm({ id: pkg.id, photo: { path: snapshotPath } })
+    FetchUtils.setAuthorization('JWT expired')
+    fireEvent.press(screen.getByTestId('warehouse-3'))
+    await waitFor(() => expect(requests(`POST /admin/v1/packages/${pkg.id}/checkin`)).toHaveLength(1))
+    await sleep(1300)
+    expect(toastText()).toBeUndefined()
+    expect(communityRoutes()).toEqual(['List', 'Unclaimed'])
+    expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
+  })
+})
+
+describe('registration of an unknown parcel', () => {
+  it('sends number, company, user and warehouse, and stores the snapshot with the new package', async () => {
+    await openForm({ expressNo: UNKNOWN_PARCEL, photo: { path: snapshotPath } })
+    fireEvent.press(screen.getByTestId('express-name'))
+    fireEvent.press(screen.getByText('顺丰速运'))
+    fireEvent.press(screen.getByTestId('customer-filter'))
+    fireEvent.changeText(screen.getByTestId('customer-search'), '8800000003')
+    await waitFor(() => expect(screen.getByText('18800000003')).toBeTruthy())
+    fireEvent.press(screen.getByText('18800000003'))
+    await waitFor(() => expect(screen.getByDisplayValue('会员3 (18800000003)')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('warehouse-1'))
+    await waitFor(() => expect(toastText()).toBe('包裹登记入库成功'))
+    expect(requests('POST /admin/v1/packages/unclaimed').map((r) => r.body)).toEqual([
+      { express_no: UNKNOWN_PARCEL, express_name: 'SF', username: '18800000003', warehouse_id: 1 },
+    ])
+    const image = await imageWritten(UNKNOWN_PARCEL)
+    expect(image).toMatch(/\/secret\/[a-z0-9]{2}\/[a-z0-9]{4}\/[a-z0-9]{10}\/\d+[0-9A-F]{4,5}\.jpg$/)
+    expect(standIn().db().ossObjects).toHaveLength(1)
+  })
+
+  it.each([
+    {
+      given: 'nothing chosen',
+      fill: () => undefined,
+      text: '快递单号填写错误：该字段不能为空。',
+    },
+    {
+      given: 'a number the server already has',
+      fill: () => fireEvent.changeText(screen.getByTestId('express-no'), FIXED_PARCELS.stocked),
+      text: '快递单号填写错误：具有 快递单号 的 包裹 已存在。',
+    },
+    {
+      given: 'a number but no company or user',
+      fill: () => fireEvent.changeText(screen.getByTestId('express-no'), UNKNOWN_PARCEL),
+      text: '快递公司错误：该字段不能为 null。',
+    },
+  ])('shows the first field message for $given and keeps the form working', async ({ fill, text }) => {
+    await openForm({})
+    act(() => fill())
+    fireEvent.press(screen.getByTestId('warehouse-3'))
+    await waitFor(() => expect(toastText()).toBe(text))
+    expect(requests('POST /admin/v1/packages/unclaimed')[0].body).toMatchObject({ warehouse_id: 3 })
+    // The buttons work again and the form keeps what was typed.
+    fireEvent.press(screen.getByTestId('warehouse-3'))
+    await waitFor(() => expect(requests('POST /admin/v1/packages/unclaimed')).toHaveLength(2))
+    expect(communityRoutes()).toEqual(['List', 'Unclaimed'])
+    expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
+  })
+
+  it('offers no warehouse button to a staff member without warehouses', async () => {
+    await openForm({}, 'nobody')
+    expect(screen.queryByTestId(/^warehouse-/)).toBeNull()
+  })
+})
+
+describe('user picker', () => {
+  it('shows the first value bare, then the member once the search with it has loaded', async () => {
+    const store = await signedInStore()
+    renderApp(store, atCommunity('Unclaimed', { user: { id: 5, username: '18800000005' } }))
+    expect(screen.getByDisplayValue('18800000005')).toBeTruthy()
+    await waitFor(() => expect(screen.getByDisplayValue('会员5 (18800000005)')).toBeTruthy())
+    expect(requests('GET /admin/v1/users')[0].query).toEqual({
+      search: '18800000005',
+      limit: '10',
+      offset: '0',
+    })
+  })
+
+  it('searches beyond four characters, pages by ten while there are more, and starts over on a new search', async () => {
+    await openForm({})
+    fireEvent.press(screen.getByTestId('customer-filter'))
+    const search = screen.getByTestId('customer-search')
+    fireEvent.changeText(search, '1880')
+    await sleep(100)
+    expect(requests('GET /admin/v1/users')).toHaveLength(0)
+    fireEvent.changeText(search, '18800')
+    await waitFor(() => expect(requests('GET /admin/v1/users')).toHaveLength(1))
+    const offsets = () => requests('GET /admin/v1/users').map((r) => r.query.offset)
+    for (let i = 0; i < 5; i++) {
+      await waitFor(() => expect(screen.queryByTestId('customer-search')).toBeTruthy())
+      await act(async () => {
+        fireEvent(screen.getByTestId('customer-list'), 'onEndReached')
+        await sleep(150)
+      })
+    }
+    // 36 members match: pages at 10, 20 and 30, then no more.
+    expect(offsets()).toEqual(['0', '10', '20', '30'])
+    fireEvent(search, 'submitEditing')
+    await waitFor(() => expect(offsets()).toEqual(['0', '10', '20', '30', '0']))
+  })
+})

@@ -1,0 +1,21 @@
+/** Courier companies a parcel can come with; `code` is what the server keeps as `express_name`. */
+export const expressCompanies: { name: string; code: string }[] = [
+  { name: '中通快递', code: 'ZTO' },
+  { name: '圆通速递', code: 'YTO' },
+  { name: '韵达速递', code: 'YD' },
+  { name: '申通快递', code: 'STO' },
+  { name: '邮政快递包裹', code: 'YZPY' },
+  { name: '顺丰速运', code: 'SF' },
+  { name: '极兔速递', code: 'JTSD' },
+  { name: '京东快递', code: 'JD' },
+  { name: '百世快递', code: 'HTKY' },
+  { name: 'EMS', code: 'EMS' },
+  { name: '丰网速运', code: 'FWX' },
+  { name: '丹鸟物流', code: 'DNWL' },
+  { name: '德邦快递', code: 'DBL' },
+  { name: '邮政国内标快', code: 'YZBK' },
+  { name: '韵达快运', code: 'YDKY' },
+  { name: '中通快运', code: 'ZTOKY' },
+  { name: '丰巢', code: 'FBOX' },
+  { name: '其他', code: 'OTHER' },
+]

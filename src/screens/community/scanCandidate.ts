@@ -1,0 +1,47 @@
+import type { ScannedBarcode } from '@/components/ScannerView.types'
+import { acceptScan } from '@/utils/scanCode'
+
+import type { ScanParams } from './types'
+
+/** Codes that begin with the company's own waybill prefix go to the forwarder check-in. */
+export const OWN_WAYBILL_PREFIX = 'QV'
+
+const asFormat = (v: unknown): number | null => {
+  if (v === undefined || v === null || v === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The barcode of a report that the scan screen looks at: the first candidate of the requested format. */
+export function firstCandidate(barcodes: ScannedBarcode[], params: ScanParams): ScannedBarcode | undefined {
+  const format = asFormat(params.format)
+  const exformat = asFormat(params.exformat)
+  let candidates =
+    format !== null
+      ? barcodes.filter((b) => b.format === format)
+      : exformat !== null
+        ? barcodes.filter((b) => b.format !== exformat)
+        : barcodes
+  // The forwarder scan asks for QR codes but takes a plain barcode when the report holds nothing else.
+  if (params.reffer === 'forwarder' && candidates.length === 0) candidates = barcodes
+  return candidates[0]
+}
+
+/**
+ * The cleaned code to handle for one report, or null: no candidate, a repeat of the last code handled, a raw text
+ * outside 9 to 29 characters, or a text that the cleaning empties (nothing could be looked up with it).
+ */
+export function codeToHandle(
+  barcodes: ScannedBarcode[],
+  params: ScanParams,
+  lastHandled: string,
+): string | null {
+  const candidate = firstCandidate(barcodes, params)
+  const code = acceptScan(candidate?.displayValue, lastHandled)
+  return code ? code : null
+}
+
+/** Whether a handled code goes to the forwarder check-in instead of the package lookup. */
+export function isForwarderCode(code: string, params: ScanParams): boolean {
+  return params.reffer === 'forwarder' || code.startsWith(OWN_WAYBILL_PREFIX)
+}

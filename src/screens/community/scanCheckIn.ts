@@ -1,0 +1,175 @@
+import type { ApiError } from '@/api/FetchUtils'
+import { getPackageByExpressNo, isNoSuchPackage, type Package } from '@/api/packages'
+import type {
+  ScanChangeEvent,
+  ScannedBarcode,
+  ScannerViewRef,
+  SnapshotEvent,
+  SnapshotPhoto,
+} from '@/components/ScannerView.types'
+import { vibrate } from '@/native/vibration'
+import { scannedBarcodes } from '@/utils/scanCode'
+
+import { codeToHandle, isForwarderCode } from './scanCandidate'
+import type { ScanParams, UnclaimedParams } from './types'
+
+/** Wait after accepting a code before the scanner is paused (the snapshot is being taken). */
+export const PAUSE_AFTER_MS = 500
+/** Wait after a status message before the scanner reads again. */
+export const REACTIVATE_AFTER_MS = 1500
+/** Wait after "未查询到当前包裹" before the registration form opens. */
+export const HAND_OVER_AFTER_MS = 500
+
+/** What the scan check-in needs from its screen, read afresh each time it is used. */
+export type ScanCheckInDeps = {
+  params: ScanParams
+  scanner: { readonly current: ScannerViewRef | null }
+  toast: (description: string) => void
+  openForm: (params: UnclaimedParams) => void
+  openForwarderCheckIn: (code: string) => void
+}
+
+const errorText = (e: unknown) => {
+  const text = (e as ApiError | null)?.error
+  return typeof text === 'string' && text ? text : '未知错误'
+}
+
+const isRecord = (value: unknown): value is Package =>
+  !!value && typeof value === 'object' && typeof (value as Package).status === 'string'
+
+/**
+ * The scan check-in: picks the code of each scanner report, looks it up and hands it on. The scanner's events
+ * are global, so it acts only while its screen is in view and no code is being handled; every timer it starts
+ * is cancelled when the screen leaves view, so nothing navigates or restarts the camera under another screen.
+ */
+export function createScanCheckIn() {
+  let bound: ScanCheckInDeps | null = null
+  const deps = (): ScanCheckInDeps => {
+    if (!bound) throw new Error('scan check-in used before its screen was bound')
+    return bound
+  }
+  const scanner = () => deps().scanner.current
+
+  let focused = false
+  /** A code is being handled: reports are ignored until the scanner is active again. */
+  let handling = false
+  /** The last code handled (cleaned); empty each time the screen comes into view. */
+  let last = ''
+  let snapshot: SnapshotPhoto | null = null
+  let barcodes: ScannedBarcode[] = []
+  /** Counts comings and goings: work begun in one visit must not act in a later one. */
+  let visit = 0
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const later = (ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.delete(id)
+      run()
+    }, ms)
+    timers.add(id)
+  }
+  // A cancelled wait never resolves, which ends the handling that awaited it.
+  const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve))
+  const cancelTimers = () => {
+    timers.forEach((id) => clearTimeout(id))
+    timers.clear()
+  }
+  const stillHere = (mine: number) => focused && visit === mine
+
+  const comfirmUnclaimed = (pkg?: Package) => {
+    deps().openForm({ ...(pkg ?? {}), expressNo: last, photo: snapshot })
+  }
+
+  const reactivateLater = () => {
+    later(REACTIVATE_AFTER_MS, () => {
+      handling = false
+      scanner()?.active()
+    })
+  }
+
+  async function onSubmit(code: string) {
+    const mine = visit
+    last = code
+    handling = true
+    // The form must never get the photo of an earlier parcel.
+    snapshot = null
+    scanner()?.takeSnapshot()
+    vibrate(50)
+    await wait(PAUSE_AFTER_MS)
+    scanner()?.pause()
+
+    if (isForwarderCode(code, deps().params)) {
+      deps().openForwarderCheckIn(code)
+      return
+    }
+
+    let answer: Package | undefined
+    try {
+      answer = await getPackageByExpressNo(code.toUpperCase())
+    } catch (e) {
+      if (!stillHere(mine)) return
+      deps().toast(errorText(e))
+      // Only a server that knows no such package sends the parcel to registration: after a dropped connection
+      // or a server error the parcel may well be known, and registering it would make a second record.
+      if (isNoSuchPackage(e)) later(HAND_OVER_AFTER_MS, () => comfirmUnclaimed())
+      else reactivateLater()
+      return
+    }
+    if (!stillHere(mine)) return
+    // No value: the session has ended and the login screen is opening.
+    if (answer === undefined) return
+    if (!isRecord(answer)) {
+      deps().toast('未知错误')
+      reactivateLater()
+      return
+    }
+    if (answer.status === 'unstock') {
+      comfirmUnclaimed(answer)
+      return
+    }
+    const done = answer.status === 'processing' || answer.status === 'stocked'
+    deps().toast(done ? '当前包裹已入库，无需操作' : '当前包裹无法进行入库操作')
+    reactivateLater()
+  }
+
+  return {
+    /** Gives the check-in the screen's latest params, scanner and navigation; call after every render. */
+    bind(next: ScanCheckInDeps) {
+      bound = next
+    },
+    onChange(event: ScanChangeEvent) {
+      barcodes = scannedBarcodes(event)
+      if (!focused || handling) return
+      const code = codeToHandle(barcodes, deps().params, last)
+      if (code) void onSubmit(code)
+    },
+    onSnapshot(event: SnapshotEvent) {
+      if (event?.message?.path) snapshot = event.message
+    },
+    onPackageManual() {
+      scanner()?.pause()
+      comfirmUnclaimed()
+    },
+    /** The screen came into view; answers the function to call when it leaves view. */
+    focus(): () => void {
+      focused = true
+      visit += 1
+      handling = false
+      last = ''
+      snapshot = null
+      scanner()?.reload()
+      return () => {
+        focused = false
+        visit += 1
+        cancelTimers()
+      }
+    },
+    dispose() {
+      focused = false
+      visit += 1
+      cancelTimers()
+    },
+  }
+}
+
+export type ScanCheckIn = ReturnType<typeof createScanCheckIn>
