@@ -136,6 +136,19 @@ test.describe('login', () => {
     await expect(page.getByTestId('login-account')).toHaveValue('emptybody')
   })
 
+  test('a refused sign-in (403, no value) is a failure: no session, the screen stays', async ({ page }) => {
+    await signInThroughForm(page, 'forbidden', 'anything')
+    await expect(toastText(page)).toHaveText('请求错误，请稍后再试')
+    await expect(page.getByTestId('login-password')).toHaveValue('')
+    await expect(page.getByTestId('login-screen')).toHaveCount(1)
+    await page.waitForTimeout(300)
+    expect((await standIn.log()).map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'POST /api/v1/users/login 403',
+    ])
+    expect(await page.evaluate(() => localStorage.getItem('velmora.secure.session_token'))).toBeNull()
+    expect(await page.evaluate(() => localStorage.getItem('__current_account_password'))).toBeNull()
+  })
+
   test('a sign-in closes the screen; later requests carry the token; a reload keeps the session', async ({
     page,
   }) => {

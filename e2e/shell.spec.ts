@@ -47,15 +47,34 @@ async function saveSession(page: Page, token: string) {
   }, token)
 }
 
+/**
+ * A session saved as signed in whose token is gone (the credential store lost it), on an account without a
+ * business line: the home screen then stays in front and requests nothing by itself.
+ */
+async function saveTokenlessSession(page: Page) {
+  await page.addInitScript(() => {
+    const userStore = { logged: true, user: { username: 'nobody' }, permissions: [], token: null }
+    window.localStorage.setItem(
+      'root',
+      JSON.stringify({
+        userStore: JSON.stringify(userStore),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    )
+  })
+}
+
 /** The stand-in's log without the sign-ins this file makes itself. */
 async function appRequests() {
   return (await standIn.log()).filter((r) => r.path !== '/api/v1/users/login')
 }
 
 test.describe('shell', () => {
-  test('starts on the home tab and shows the test-build badge', async ({ page }) => {
+  test('a signed-out start opens the login over the home tab and shows the test-build badge', async ({
+    page,
+  }) => {
     await openApp(page)
-    await expect(page.getByTestId('home-screen')).toBeVisible()
+    await expect(page.getByTestId('login-screen')).toBeVisible()
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByTestId('env-badge')).toBeVisible()
     await expect(page.getByText('测试环境')).toBeVisible()
@@ -66,7 +85,9 @@ test.describe('shell', () => {
   })
 
   test('a tab press without a token opens the login screen and the tab stays', async ({ page }) => {
+    await saveTokenlessSession(page)
     await openApp(page)
+    await expect(page.getByTestId('home-screen')).toBeVisible()
     await page.getByTestId('tab-Customer').click()
     await expect(page.getByTestId('login-screen')).toBeVisible()
     await expect(page.getByTestId('env-badge')).toBeVisible()
@@ -76,6 +97,7 @@ test.describe('shell', () => {
   })
 
   test('the badge floats over the routes of every area', async ({ page }) => {
+    await saveTokenlessSession(page)
     await openApp(page)
     await expect(page.getByTestId('home-screen')).toBeVisible()
     for (const route of [
@@ -108,7 +130,13 @@ test.describe('shell', () => {
 
     await expect
       .poll(async () => (await appRequests()).map((r) => `${r.method} ${r.path}`).sort())
-      .toEqual(['GET /admin/v1/admins/me', 'GET /admin/v1/routes/goods', 'GET /admin/v1/warehouses'])
+      .toEqual([
+        'GET /admin/v1/admins/me',
+        // The consolidation dashboard's counters.
+        'GET /admin/v1/packages/statistic',
+        'GET /admin/v1/routes/goods',
+        'GET /admin/v1/warehouses',
+      ])
     const log = await appRequests()
     expect(log.every((r) => r.authorization === `JWT ${fresh}` && r.status === 200)).toBe(true)
     // What the app saved again after the refresh still keeps the token apart.
@@ -124,7 +152,7 @@ test.describe('shell', () => {
 
   test('a fresh start sends no request before anyone signs in', async ({ page }) => {
     await openApp(page)
-    await expect(page.getByTestId('home-screen')).toBeVisible()
+    await expect(page.getByTestId('login-screen')).toBeVisible()
     expect(await standIn.log()).toEqual([])
   })
 })

@@ -181,9 +181,5 @@ export function seedConfigs(): ConfigRow[] {
         { zh: '卡车派送', en: 'truck', code: 0 },
       ],
     },
-    {
-      name: 'pda',
-      items: { version: '1.3.6', android_link: 'https://download.velmora.test/pda/velmora-pda.apk' },
-    },
   ]
 }

@@ -19,6 +19,7 @@ export const allRoutes: Routes[] = [
   userRoutes,
   warehouseRoutes,
   shippingRoutes,
+  // Before the general configuration lookup, which would otherwise answer "pda" as unknown.
   uploadRoutes,
   packageRoutes,
   customerRoutes,

@@ -18,6 +18,8 @@ export const userRoutes: Routes = (open: Hono<Env>, staff: Hono<Env>, db: () => 
     }
     // A fixed account whose failures come back without any body, like a proxy in front of the server.
     if (username === 'emptybody') return c.body(null, 400)
+    // A fixed account the server refuses outright, as a gateway in front of it may: the app gets no value.
+    if (username === 'forbidden') return fail(c, 403, '您没有执行该操作的权限。')
     const found = db().staff.find((s) => s.username === username && s.password === password)
     if (!found) return fail(c, 400, '账号或密码错误')
     return c.json(publicUser(found, issueToken(db(), found)))

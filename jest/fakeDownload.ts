@@ -1,0 +1,44 @@
+/**
+ * A stand-in for the native download of expo-file-system/legacy, scripted per test:
+ *   jest.mock('expo-file-system/legacy', () => require('<path>/jest/fakeDownload').fakeLegacyFileSystem)
+ */
+export type DownloadScript = {
+  progress: { totalBytesWritten?: number; totalBytesExpectedToWrite?: number }[]
+  status: number
+  size: number
+  error?: Error
+  /** The server accepts the connection and then sends nothing. */
+  hang?: boolean
+}
+
+export const fakeDownload = {
+  script: { progress: [], status: 200, size: 4096 } as DownloadScript,
+  files: new Map<string, number>(),
+  urls: [] as string[],
+  reset() {
+    fakeDownload.script = { progress: [], status: 200, size: 4096 }
+    fakeDownload.files.clear()
+    fakeDownload.urls = []
+  },
+}
+
+export const fakeLegacyFileSystem = {
+  documentDirectory: 'file:///data/user/0/cn.velmora.pda/files/',
+  createDownloadResumable: (url: string, uri: string, _options: object, onProgress: (p: object) => void) => ({
+    async downloadAsync() {
+      const script = fakeDownload.script
+      fakeDownload.urls.push(url)
+      for (const p of script.progress) onProgress(p)
+      if (script.hang) await new Promise(() => undefined)
+      if (script.error) throw script.error
+      fakeDownload.files.set(uri, script.size)
+      return { uri, status: script.status, headers: {} }
+    },
+    cancelAsync: async () => undefined,
+  }),
+  getInfoAsync: async (uri: string) =>
+    fakeDownload.files.has(uri) ? { exists: true, size: fakeDownload.files.get(uri) } : { exists: false },
+  deleteAsync: async (uri: string) => {
+    fakeDownload.files.delete(uri)
+  },
+}
