@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-// The gesture handler's native module, which the stack navigator needs, as the library's own test setup gives it.
+// The gesture handler's native module, for tests that mount a stack navigator.
 import 'react-native-gesture-handler/jestSetup'
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock'
@@ -20,18 +20,6 @@ jest.mock('expo-secure-store', () => {
       values.delete(key)
     }),
     __values: values,
-  }
-})
-
-// The recycling list measures its native views, which the test renderer lacks: a phone-sized list, rows of 100.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout')
-  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }))
-  return {
-    ...actual,
-    measureParentSize: box(400, 900),
-    measureFirstChildLayout: box(400, 900),
-    measureItemLayout: box(100, 100),
   }
 })
 
@@ -56,44 +44,6 @@ if (nodeNetworking?.fetch) {
   globalThis.FormData = NativeFormData as typeof FormData
   globalThis.fetch = nodeNetworking.fetch
 }
-
-// The device's file system is native; tests get an in-memory caches directory with the same calls.
-jest.mock('expo-file-system/legacy', () => {
-  const cacheDirectory = 'file:///data/user/0/cn.velmora.pda/cache/'
-  const files = new Map<string, { modificationTime: number }>()
-  const dirOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/') + 1)
-  return {
-    cacheDirectory,
-    readDirectoryAsync: jest.fn(async (dir: string) => {
-      const prefix = dir.endsWith('/') ? dir : `${dir}/`
-      return [...files.keys()].filter((uri) => dirOf(uri) === prefix).map((uri) => uri.slice(prefix.length))
-    }),
-    getInfoAsync: jest.fn(async (uri: string) => {
-      const file = files.get(uri)
-      return file ? { exists: true, uri, isDirectory: false, size: 1, ...file } : { exists: false, uri }
-    }),
-    deleteAsync: jest.fn(async (uri: string) => {
-      files.delete(uri)
-    }),
-    /** Test hook: put a file with its modification time in seconds. */
-    __files: files,
-  }
-})
-
-// The camera scanner is a native view and event module of the app's own: tests get its command table and
-// an event module; events are sent with DeviceEventEmitter.emit, as the native side does.
-function mockScannerNative() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { NativeModules, Platform, UIManager } = require('react-native')
-  if (Platform.OS !== 'android') return
-  const commands = { create: 1, snapshot: 2, pause: 3, active: 4, resume: 5 }
-  const original = UIManager.getViewManagerConfig
-  UIManager.getViewManagerConfig = jest.fn((name: string) =>
-    name === 'ScanerViewManager' ? { Commands: commands } : original?.(name),
-  )
-  NativeModules.ScanerViewModule = { addListener: jest.fn(), removeListeners: jest.fn() }
-}
-mockScannerNative()
 
 // The file system is native: files live in a temporary folder, and a download really fetches the address.
 jest.mock('expo-file-system', () => {
@@ -199,6 +149,44 @@ if (typeof document !== 'undefined') {
   }))
 }
 
+// The device's file system is native; tests get an in-memory caches directory with the same calls.
+jest.mock('expo-file-system/legacy', () => {
+  const cacheDirectory = 'file:///data/user/0/cn.velmora.pda/cache/'
+  const files = new Map<string, { modificationTime: number }>()
+  const dirOf = (uri: string) => uri.slice(0, uri.lastIndexOf('/') + 1)
+  return {
+    cacheDirectory,
+    readDirectoryAsync: jest.fn(async (dir: string) => {
+      const prefix = dir.endsWith('/') ? dir : `${dir}/`
+      return [...files.keys()].filter((uri) => dirOf(uri) === prefix).map((uri) => uri.slice(prefix.length))
+    }),
+    getInfoAsync: jest.fn(async (uri: string) => {
+      const file = files.get(uri)
+      return file ? { exists: true, uri, isDirectory: false, size: 1, ...file } : { exists: false, uri }
+    }),
+    deleteAsync: jest.fn(async (uri: string) => {
+      files.delete(uri)
+    }),
+    /** Test hook: put a file with its modification time in seconds. */
+    __files: files,
+  }
+})
+
+// The camera scanner is a native view and event module of the app's own: tests get its command table and
+// an event module; events are sent with DeviceEventEmitter.emit, as the native side does.
+function mockScannerNative() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModules, Platform, UIManager } = require('react-native')
+  if (Platform.OS !== 'android') return
+  const commands = { create: 1, snapshot: 2, pause: 3, active: 4, resume: 5 }
+  const original = UIManager.getViewManagerConfig
+  UIManager.getViewManagerConfig = jest.fn((name: string) =>
+    name === 'ScanerViewManager' ? { Commands: commands } : original?.(name),
+  )
+  NativeModules.ScanerViewModule = { addListener: jest.fn(), removeListeners: jest.fn() }
+}
+mockScannerNative()
+
 // The random source is native; tests draw from Node's cryptographic generator through the same call.
 jest.mock('expo-crypto', () => {
   const { randomBytes, randomUUID } = jest.requireActual<typeof import('node:crypto')>('node:crypto')
@@ -206,5 +194,24 @@ jest.mock('expo-crypto', () => {
     ...jest.requireActual('expo-crypto'),
     getRandomBytes: jest.fn((count: number) => new Uint8Array(randomBytes(count))),
     randomUUID: jest.fn(() => randomUUID()),
+  }
+})
+
+// Several test projects run side by side; under that load a menu or dialog can take longer than the default
+// second to appear.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native'
+
+configure({ asyncUtilTimeout: 5000 })
+
+// The recycling list measures its native views, which the test renderer lacks: a phone-sized list, rows of 100.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout')
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }))
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
   }
 })

@@ -77,7 +77,7 @@ export type UnclaimedBody = {
 }
 export type MergeBody = { packages: (number | string)[]; cargos: object[] }
 
-/** The company's own waybill prefix and shipper code. */
+/** The company's own shipper code, which is also the prefix of its own waybill numbers. */
 export const OWN_SHIPPER_CODE = 'QV'
 
 export const getStatistic = () => FetchUtils.query<PackageStatistic>('/admin/v1/packages/statistic')

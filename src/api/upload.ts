@@ -1,4 +1,4 @@
-import { randomString } from '@/utils/randomString'
+import { randomString } from '@/utils/commonUtils'
 import { storageFileName } from '@/utils/fileName'
 import { appendFormFile } from '@/utils/formFile'
 

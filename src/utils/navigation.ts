@@ -4,8 +4,12 @@ import { createNavigationContainerRef } from '@react-navigation/native'
 
 export const navigationRef = createNavigationContainerRef<any>()
 
+/**
+ * Goes to `name`, back down the stack when that route is already open: a second 401 while the login screen
+ * lies below must not stack another login screen, whose sign-in would go back onto the first one.
+ */
 export function navigate(name: string, params: object = {}): void {
-  if (navigationRef.isReady()) navigationRef.navigate(name, params)
+  if (navigationRef.isReady()) navigationRef.navigate(name, params, { pop: true })
 }
 
 export function goBack(): void {

@@ -185,7 +185,8 @@ describe('answer rules', () => {
     const container = attachNavigation()
     await expect(call()).resolves.toBeUndefined()
     expect(container.navigate).toHaveBeenCalledTimes(1)
-    expect(container.navigate).toHaveBeenCalledWith('ModalLogin', {})
+    // Back to a login screen already open below, never a second one on top.
+    expect(container.navigate).toHaveBeenCalledWith('ModalLogin', {}, { pop: true })
   })
 
   it('a 401 before the navigation container exists still resolves with no value', async () => {
@@ -232,10 +233,11 @@ describe('navigation reference', () => {
     const container = attachNavigation()
     navigate('CommunityNavigator', { screen: 'Scan', params: { itemId: 7 } })
     goBack()
-    expect(container.navigate).toHaveBeenCalledWith('CommunityNavigator', {
-      screen: 'Scan',
-      params: { itemId: 7 },
-    })
+    expect(container.navigate).toHaveBeenCalledWith(
+      'CommunityNavigator',
+      { screen: 'Scan', params: { itemId: 7 } },
+      { pop: true },
+    )
     expect(container.goBack).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator'
 import * as ImagePicker from 'expo-image-picker'
 import type { LocalPhoto } from '@/api/packages'
-import { saveImage } from '@/api/upload'
+import { keepInAlbum } from '@/utils/saveImage'
 
 const MAX_WIDTH = 1080
 const MAX_HEIGHT = 1920
@@ -34,7 +34,7 @@ export async function selectFromCamera(): Promise<LocalPhoto | null> {
   const result = await ImagePicker.launchCameraAsync(options).catch(() => null)
   const asset = result && !result.canceled ? result.assets[0] : undefined
   if (!asset) return null
-  saveImage(asset.uri).catch((e: unknown) => console.log('图片保存失败', e))
+  keepInAlbum(asset.uri)
   return fitted(asset)
 }
 

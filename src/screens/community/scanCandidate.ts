@@ -1,10 +1,8 @@
+import { OWN_SHIPPER_CODE } from '@/api/packages'
 import type { ScannedBarcode } from '@/components/ScannerView.types'
 import { acceptScan } from '@/utils/scanCode'
 
 import type { ScanParams } from './types'
-
-/** Codes that begin with the company's own waybill prefix go to the forwarder check-in. */
-export const OWN_WAYBILL_PREFIX = 'QV'
 
 const asFormat = (v: unknown): number | null => {
   if (v === undefined || v === null || v === '') return null
@@ -41,7 +39,10 @@ export function codeToHandle(
   return code ? code : null
 }
 
-/** Whether a handled code goes to the forwarder check-in instead of the package lookup. */
+/**
+ * Whether a handled code goes to the forwarder check-in instead of the package lookup: on the forwarder scan
+ * every code, otherwise a code with the company's own waybill prefix (exact case).
+ */
 export function isForwarderCode(code: string, params: ScanParams): boolean {
-  return params.reffer === 'forwarder' || code.startsWith(OWN_WAYBILL_PREFIX)
+  return params.reffer === 'forwarder' || code.startsWith(OWN_SHIPPER_CODE)
 }

@@ -187,6 +187,18 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     await waitFor(() => expect(lookups()).toEqual([FIXED_PARCELS.stocked, FIXED_PARCELS.processing]))
   })
 
+  it('never hands the form the photo of an earlier parcel', async () => {
+    const scanner = await openScan()
+    scan(scanner, bar(FIXED_PARCELS.stocked))
+    await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+    expect(scanner.photos).toHaveLength(1)
+    // The camera fails to deliver the photo of the next parcel: the form gets none rather than the first one.
+    scanner.camera.answersSnapshots = false
+    scan(scanner, bar(UNKNOWN_PARCEL))
+    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'), { timeout: 3000 })
+    expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
+  })
+
   it('forgets the last code when it comes back into view, so the same parcel can be scanned again', async () => {
     const scanner = await openScan()
     scan(scanner, bar(FIXED_PARCELS.unstock))

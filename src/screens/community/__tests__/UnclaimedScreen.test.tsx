@@ -5,6 +5,8 @@ import { pathToFileURL } from 'node:url'
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { launchImageLibraryAsync } from 'expo-image-picker'
+import { Asset } from 'expo-media-library'
+import { Alert, type AlertButton } from 'react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 
@@ -189,5 +191,25 @@ describe('user picker', () => {
     expect(offsets()).toEqual(['0', '10', '20', '30'])
     fireEvent(search, 'submitEditing')
     await waitFor(() => expect(offsets()).toEqual(['0', '10', '20', '30', '0']))
+  })
+})
+
+describe('photo viewer', () => {
+  it('saves the snapshot to the album from a long press, as a local file address', async () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    jest.mocked(Asset.create).mockClear()
+    await openForm({ expressNo: UNKNOWN_PARCEL, photo: { path: snapshotPath } })
+    fireEvent.press(screen.getByTestId('checkin-photo'))
+    fireEvent(screen.getByTestId('photo-viewer'), 'longPress')
+    const [title, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]]
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      '提示',
+      '保存图片到相册？',
+      ['取消', '保存'],
+    ])
+    act(() => buttons[1].onPress?.())
+    await waitFor(() => expect(toastText()).toBe('图片保存成功'))
+    expect(jest.mocked(Asset.create).mock.calls[0][0]).toBe(pathToFileURL(snapshotPath).href)
+    alertSpy.mockRestore()
   })
 })
