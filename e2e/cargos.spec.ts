@@ -14,8 +14,23 @@ async function openRoute(page: Page, name: string, params: object = {}) {
   )
 }
 
+/** A saved session without its token on an account without a business line: home stays in front, quiet. */
+async function keepHomeInFront(page: Page) {
+  await page.addInitScript(() => {
+    const userStore = { logged: true, user: { username: 'nobody' }, permissions: [], token: null }
+    window.localStorage.setItem(
+      'root',
+      JSON.stringify({
+        userStore: JSON.stringify(userStore),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    )
+  })
+}
+
 test.describe('goods area', () => {
   test('each route shows its title in the header bar, whose back arrow leaves the area', async ({ page }) => {
+    await keepHomeInFront(page)
     await openApp(page)
     await expect(page.getByTestId('home-screen')).toBeVisible()
     const routes: [string, object, string][] = [

@@ -162,6 +162,8 @@ test.describe('login', () => {
       .poll(async () => (await standIn.log()).map((r) => `${r.method} ${r.path} ${r.status}`).sort())
       .toEqual([
         'GET /admin/v1/admins/me 200',
+        // The consolidation dashboard asks for its counters once it is in view.
+        'GET /admin/v1/packages/statistic 200',
         'GET /admin/v1/routes/goods 200',
         'GET /admin/v1/warehouses 200',
         'POST /api/v1/users/login 200',

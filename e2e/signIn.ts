@@ -7,10 +7,16 @@ export async function agreeTermsBeforeLoad(page: Page, version = '1.0.0') {
   await page.addInitScript((v) => localStorage.setItem('@app_privacy_version', v), version)
 }
 
-/** Opens the login screen the way the tab guard does (a tab press without a token). */
+/**
+ * Opens the login screen the way the tab guard does (a tab press without a token); a signed-out start may
+ * already have opened it over the home tab, which then covers the tab.
+ */
 export async function openLogin(page: Page) {
-  await page.getByTestId('tab-Customer').click()
-  await expect(page.getByTestId('login-screen')).toBeVisible()
+  const login = page.getByTestId('login-screen')
+  await expect(async () => {
+    if (!(await login.isVisible())) await page.getByTestId('tab-Customer').click({ timeout: 1000 })
+    await expect(login).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
 }
 
 /** Fills and sends the login form; the terms must have been agreed already. */
