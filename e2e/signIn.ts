@@ -8,17 +8,15 @@ export async function agreeTermsBeforeLoad(page: Page, version = '1.0.0') {
 }
 
 /**
- * Waits for the login screen: a signed-out start opens it by itself; on any other start it is opened the way the
- * tab guard does (a tab press without a token).
+ * Opens the login screen the way the tab guard does (a tab press without a token); a signed-out start may
+ * already have opened it over the home tab, which then covers the tab.
  */
 export async function openLogin(page: Page) {
   const login = page.getByTestId('login-screen')
-  const opened = await login
-    .waitFor({ state: 'visible', timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false)
-  if (!opened) await page.getByTestId('tab-Customer').click()
-  await expect(login).toBeVisible()
+  await expect(async () => {
+    if (!(await login.isVisible())) await page.getByTestId('tab-Customer').click({ timeout: 1000 })
+    await expect(login).toBeVisible({ timeout: 1000 })
+  }).toPass({ timeout: 15_000 })
 }
 
 /** Fills and sends the login form; the terms must have been agreed already. */

@@ -203,3 +203,15 @@ jest.mock('expo-crypto', () => {
 import { configure } from '@testing-library/react-native'
 
 configure({ asyncUtilTimeout: 5000 })
+
+// The recycling list measures its native views, which the test renderer lacks: a phone-sized list, rows of 100.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout')
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }))
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+  }
+})

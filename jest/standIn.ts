@@ -1,4 +1,5 @@
 import { FetchUtils } from '@/api/FetchUtils'
+import { loginAccount, type User } from '@/api/users'
 
 import { issueToken } from '../test-server/src/auth'
 import { type StandIn, startStandIn } from '../test-server/src/server'
@@ -34,4 +35,14 @@ export async function tokenFor(srv: StandIn, username: string, password = 'velmo
   const staff = srv.db().staff.find((s) => s.username === username && s.password === password)
   if (!staff) throw new Error(`no seeded staff member ${username} with that password`)
   return issueToken(srv.db(), staff)
+}
+
+/**
+ * Signs in through the app's own client (global fetch is a stub under jest-expo) and sends the token. Answers
+ * the account, for a test store that must hold the session itself (its header middleware follows the store).
+ */
+export async function signInAs(username: string, password = 'velmora123'): Promise<User> {
+  const user = await loginAccount({ username, password })
+  FetchUtils.setAuthorization(`JWT ${user!.token}`)
+  return user!
 }

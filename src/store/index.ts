@@ -3,6 +3,7 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2'
 import { thunk } from 'redux-thunk'
 
+import type { Cargo } from '@/api/cargos'
 import type { Package } from '@/api/packages'
 
 import { CARGOS_CHECKED, CARGOS_LOAD, PACKAGES_CHECKED, PACKAGES_LOAD } from './actionTypes'
@@ -10,7 +11,7 @@ import { addressReducer } from './address/reducer'
 import { makeHeaderMiddleware } from './headerMiddleware'
 import { rootStorage } from './persist'
 import { makeSelectionReducer } from './selection/reducer'
-import type { AnyAction, ListRecord, RootState } from './types'
+import type { AnyAction, RootState } from './types'
 import { userReducer } from './user/reducer'
 
 export * from './types'
@@ -19,7 +20,7 @@ export const rootReducer = combineReducers({
   userStore: userReducer,
   addressStore: addressReducer,
   packagesStore: makeSelectionReducer<Package>(PACKAGES_CHECKED, PACKAGES_LOAD),
-  cargosStore: makeSelectionReducer<ListRecord>(CARGOS_CHECKED, CARGOS_LOAD),
+  cargosStore: makeSelectionReducer<Cargo>(CARGOS_CHECKED, CARGOS_LOAD),
 })
 
 const persistConfig: PersistConfig<RootState> = {

@@ -1,5 +1,6 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk'
 
+import type { Cargo } from '@/api/cargos'
 import type { Package } from '@/api/packages'
 
 import type { AddressState } from './address/reducer'
@@ -17,7 +18,7 @@ export type RootState = {
   userStore: UserState
   addressStore: AddressState
   packagesStore: SelectionState<Package>
-  cargosStore: SelectionState<ListRecord>
+  cargosStore: SelectionState<Cargo>
 }
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AnyAction>

@@ -1,6 +1,17 @@
 /** In-memory data of the stand-in API server. `seed()` builds the fixed start state every reset returns to. */
 
 import {
+  type CargoRow,
+  type CountryRow,
+  type OrderRow,
+  type OwnerRow,
+  seedCargos,
+  seedCountries,
+  seedOrders,
+  ownersOf,
+} from './seeds/goods'
+import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+import {
   type ConfigRow,
   type OmsOrderRow,
   seedConfigs,
@@ -8,7 +19,6 @@ import {
   seedTmsOrders,
   type TmsOrderRow,
 } from './orders'
-import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
 import { type OssState, seedOss } from './routes/upload'
 
 export type Staff = {
@@ -32,11 +42,16 @@ export type Db = OssState & {
   sessions: Map<string, number>
   warehouses: WarehouseRow[]
   routes: RouteRow[]
+  /** Customers that own the seeded goods and orders, and their agents. */
+  owners: OwnerRow[]
+  cargos: CargoRow[]
+  orders: OrderRow[]
+  countries: CountryRow[]
+  members: MemberRow[]
+  packages: PackageRow[]
   tmsOrders: TmsOrderRow[]
   omsOrders: OmsOrderRow[]
   configs: ConfigRow[]
-  members: MemberRow[]
-  packages: PackageRow[]
   /** The record "pda" of the configuration endpoint (the newest app version). */
   pdaConfig: { key: string; items: { version?: string; android_link?: string } }
   /** Collections that later endpoints add; keyed by name. */
@@ -96,7 +111,13 @@ export function seedStaff(): Staff[] {
 }
 
 export function seed(): Db {
+  const members = seedMembers()
+  const owners = ownersOf(members)
   return {
+    owners,
+    cargos: seedCargos(owners),
+    orders: seedOrders(owners),
+    countries: seedCountries(),
     staff: seedStaff(),
     sessions: new Map(),
     warehouses: [
@@ -112,11 +133,11 @@ export function seed(): Db {
       { id: 3, name: '澳洲海运专线' },
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
+    members,
+    packages: seedPackages(),
     tmsOrders: seedTmsOrders(),
     omsOrders: seedOmsOrders(),
     configs: seedConfigs(),
-    members: seedMembers(),
-    packages: seedPackages(),
     pdaConfig: {
       key: 'pda',
       items: { version: '1.3.6', android_link: 'https://static.velmora.test/apk/velmora-pda.apk' },

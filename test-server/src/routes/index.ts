@@ -1,6 +1,9 @@
+import { cargoRoutes } from './cargos'
 import { configRoutes } from './configs'
 import { customerRoutes } from './customers'
+import { latencyRoutes } from './latency'
 import { omsOrderRoutes } from './omsOrders'
+import { orderRoutes } from './orders'
 import { packageRoutes } from './packages'
 import { shippingRoutes } from './shippingRoutes'
 import { tmsOrderRoutes } from './tmsOrders'
@@ -12,15 +15,18 @@ import { warehouseRoutes } from './warehouses'
 
 /** Every endpoint module of the stand-in; a new area adds its module here. */
 export const allRoutes: Routes[] = [
+  latencyRoutes,
   userRoutes,
   warehouseRoutes,
   shippingRoutes,
   // Before the general configuration lookup, which would otherwise answer "pda" as unknown.
   uploadRoutes,
-  tmsOrderRoutes,
-  omsOrderRoutes,
-  configRoutes,
   packageRoutes,
   customerRoutes,
   trackRoutes,
+  cargoRoutes,
+  orderRoutes,
+  tmsOrderRoutes,
+  omsOrderRoutes,
+  configRoutes,
 ]

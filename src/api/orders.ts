@@ -1,0 +1,131 @@
+import type { Member } from './customers'
+import { FetchUtils, type Params } from './FetchUtils'
+import { path } from './path'
+import type { PagedResult } from './types'
+
+export type ConsolidationOrderStatus =
+  'unpaid' | 'unaudited' | 'unsend' | 'unreceived' | 'finished' | 'exception' | 'cancel'
+
+export type PayMethod = 'wxpay' | 'fund' | 'offline'
+
+/** Sizes in cm, weight in kg, all decimal text; the measured `check_*` ones are empty until measured. */
+export type ConsolidationOrderBox = {
+  box_id: number | string
+  length?: string
+  width?: string
+  height?: string
+  weight?: string
+  check_length?: string
+  check_width?: string
+  check_height?: string
+  check_weight?: string
+  /** Outgoing waybill number; empty until the box is shipped. */
+  logistic_code?: string
+}
+
+/** A goods entry of an order; its owner spells the display name `nickname`. */
+export type ConsolidationOrderCargo = {
+  user?: { avatar?: string; nickname?: string; username?: string }
+  goods?: string[]
+  extra_amount?: string
+  weight?: string
+  note?: string
+  images?: string[]
+}
+
+export type ConsolidationOrder = {
+  order_id: string
+  create_time?: string
+  status?: ConsolidationOrderStatus | string
+  user?: Member | null
+  /** The customer's reference number. */
+  note?: string
+  consignee_name?: string
+  consignee_mobile?: string
+  consignee_street?: string
+  consignee_city?: string
+  consignee_countrycode?: string
+  consignee_postcode?: string
+  logistic_code?: string
+  /** Name of the shipping route. */
+  route?: string
+  total_amount?: string
+  pay_method?: PayMethod | string | null
+  cargo?: ConsolidationOrderCargo[]
+  boxes?: ConsolidationOrderBox[]
+  [key: string]: unknown
+}
+
+export type ChipType = 'primary' | 'secondary' | 'tertiary' | 'error' | 'surface'
+
+/** Status menu entries in menu order; "finished" is offered as "已签收" though its chip reads "已完成". */
+export const orderStatusMenu: { code: ConsolidationOrderStatus; label: string }[] = [
+  { code: 'unpaid', label: '待支付' },
+  { code: 'unaudited', label: '待支付审核' },
+  { code: 'unsend', label: '待发货' },
+  { code: 'unreceived', label: '待收货' },
+  { code: 'finished', label: '已签收' },
+  { code: 'exception', label: '异常件' },
+  { code: 'cancel', label: '取消' },
+]
+
+const statusChips: Record<string, { text: string; type?: ChipType }> = {
+  unpaid: { text: '待支付', type: 'primary' },
+  unaudited: { text: '待支付审核', type: 'error' },
+  unsend: { text: '待发货', type: 'secondary' },
+  unreceived: { text: '待收货', type: 'tertiary' },
+  finished: { text: '已完成', type: 'surface' },
+  cancel: { text: '取消', type: 'surface' },
+}
+
+/** The chip of an order status; an unknown code (the order screens settle "exception") reads "未定义". */
+export function orderStatusChip(code: unknown): { text: string; type?: ChipType } {
+  const key = typeof code === 'string' ? code : ''
+  return Object.prototype.hasOwnProperty.call(statusChips, key) ? statusChips[key] : { text: '未定义' }
+}
+
+const payMethods: Record<string, string> = { wxpay: '微信支付', fund: '余额支付', offline: '线下支付' }
+
+export const payMethodText = (code: unknown): string =>
+  typeof code === 'string' && Object.prototype.hasOwnProperty.call(payMethods, code) ? payMethods[code] : ''
+
+export type CountryArea = { id?: number | string; code: string; name: string }
+
+type Id = number | string
+
+export const listOrders = (params: Params = {}) =>
+  FetchUtils.query<PagedResult<ConsolidationOrder>>('/admin/v1/orders', params)
+export const getOrderDetail = (id: Id) => FetchUtils.query<ConsolidationOrder>(path`/admin/v1/orders/${id}`)
+export const createOrders = (body: object) => FetchUtils.post('/admin/v1/orders', body)
+export const sendOrder = (id: Id, body: object) => FetchUtils.post(path`/admin/v1/orders/${id}/send`, body)
+export const resendOrder = (id: Id, body: object) =>
+  FetchUtils.post(path`/admin/v1/orders/${id}/resend`, body)
+export const createOrder = (body: object = {}) => FetchUtils.post('/admin/v1/orders/submit', body)
+export const directOrder = (body: object = {}) => FetchUtils.post('/admin/v1/orders/direct', body)
+export const approveOrderPay = (id: Id) => FetchUtils.post(path`/admin/v1/orders/${id}/approve`, {})
+export const refuseOrderPay = (id: Id, body: object = {}) =>
+  FetchUtils.post(path`/admin/v1/orders/${id}/refuse`, body)
+export const uploadPay = (id: Id, body: object = {}) =>
+  FetchUtils.post(path`/admin/v1/orders/${id}/upload_paid`, body)
+export const payByParent = (id: Id) => FetchUtils.post(path`/admin/v1/orders/${id}/pay_by_parent`, {})
+export const finishedOrder = (id: Id) => FetchUtils.post(path`/admin/v1/orders/${id}/finished`, {})
+export const rollBackOrder = (id: Id) => FetchUtils.post(path`/admin/v1/orders/${id}/rollback`, {})
+export const syncOrder = (id: Id, body: object = {}) =>
+  FetchUtils.post(path`/admin/v1/orders/${id}/sync`, body)
+export const updateOrder = (id: Id, body: object = {}) =>
+  FetchUtils.post(path`/admin/v1/orders/${id}/edit`, body)
+export const formatOrder = (id: Id, shipper_code: string) =>
+  FetchUtils.query(path`/admin/v1/orders/${id}/format`, { shipper_code })
+export const getPrintData = (id: Id) => FetchUtils.query(path`/admin/v1/orders/${id}/print`)
+export const getPrintPdf = (id: Id) => FetchUtils.query(path`/admin/v1/orders/${id}/pdf`)
+export const getOrderUserList = (params: Params = {}) => FetchUtils.query('/admin/v1/orders/group', params)
+
+export const listAreas = (params: Params = {}) =>
+  FetchUtils.query<PagedResult<CountryArea>>('/admin/v1/countries', params)
+export const createArea = (body: object = {}) => FetchUtils.post('/admin/v1/countries', body)
+export const updateArea = (id: Id, body: object = {}) =>
+  FetchUtils.update(path`/admin/v1/countries/${id}`, body)
+export const deleteArea = (id: Id) => FetchUtils.delete(path`/admin/v1/countries/${id}`, {})
+/** Without an id (or with 0) the whole list. */
+export const getArea = (id?: Id) =>
+  FetchUtils.query(id === undefined || id === 0 || id === '' ? '/api/v1/areas' : path`/api/v1/areas/${id}`)

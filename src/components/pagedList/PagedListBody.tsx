@@ -1,0 +1,122 @@
+import { FlashList } from '@shopify/flash-list'
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { View } from 'react-native'
+import { ActivityIndicator } from 'react-native-paper'
+
+import { useToast } from '@/components/Toast'
+import { ScreenUtil } from '@/utils/ScreenUtil'
+
+/**
+ * "held": the spinner stays while the reload runs, "更新成功" once it got its answer, off 500 ms after it ended.
+ * "released": the spinner goes as soon as the pull ends. "follow": the spinner shows the context's `refreshing`.
+ */
+export type RefreshMode = 'held' | 'released' | 'follow'
+
+const SPINNER_OFF_AFTER_MS = 500
+/** Ask for the next page only at the very end of the list. */
+const END_THRESHOLD = 0.01
+
+export type PagedListBodyProps<T> = {
+  list: T[]
+  pending: boolean
+  nextPage(): void
+  /** The pull-to-refresh load; resolves true when it got its answer. */
+  reload(): Promise<boolean>
+  refresh: RefreshMode
+  refreshing?: boolean
+  /** Height of a typical row, so the first screen is drawn in one batch before rows are measured. */
+  estimatedItemSize: number
+  renderItem(item: T, index: number): ReactElement | null
+  keyOf(item: T, index: number): string
+  header?: ReactNode
+  /** The loading placeholder shown above an empty list and below a filled one. */
+  placeholder: ReactNode
+  /** Shown whenever the list is empty; nothing when not given. */
+  emptyView?: ReactNode
+  /** Extent drawn beyond the visible area, in screen pixels. */
+  drawDistance?: number
+  testID?: string
+}
+
+export function PagedListBody<T>({
+  list,
+  pending,
+  nextPage,
+  reload,
+  refresh,
+  refreshing = false,
+  estimatedItemSize,
+  renderItem,
+  keyOf,
+  header,
+  placeholder,
+  emptyView,
+  drawDistance,
+  testID,
+}: PagedListBodyProps<T>) {
+  const toast = useToast()
+  const [held, setHeld] = useState(false)
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      if (timer.current) clearTimeout(timer.current)
+    }
+  }, [])
+
+  const onRefresh = useCallback(() => {
+    if (refresh !== 'held') {
+      void reload()
+      return
+    }
+    setHeld(true)
+    void reload().then((answered) => {
+      if (!mounted.current) return
+      if (answered) toast.show({ title: '更新成功' })
+      if (timer.current) clearTimeout(timer.current)
+      timer.current = setTimeout(() => {
+        timer.current = null
+        setHeld(false)
+      }, SPINNER_OFF_AFTER_MS)
+    })
+  }, [refresh, reload, toast])
+
+  const spinner = refresh === 'held' ? held : refresh === 'follow' ? refreshing : false
+  const isEmpty = list.length === 0
+
+  const head = (
+    <View>
+      {header}
+      {pending ? (
+        isEmpty ? (
+          placeholder
+        ) : (
+          <ActivityIndicator style={{ marginVertical: 8 }} testID="list-loading" />
+        )
+      ) : null}
+    </View>
+  )
+
+  return (
+    <FlashList
+      testID={testID}
+      data={list}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyOf}
+      ListHeaderComponent={head}
+      ListFooterComponent={pending && !isEmpty ? <View>{placeholder}</View> : null}
+      ListEmptyComponent={emptyView ? <View>{emptyView}</View> : null}
+      onEndReached={nextPage}
+      onEndReachedThreshold={END_THRESHOLD}
+      refreshing={spinner}
+      onRefresh={onRefresh}
+      drawDistance={drawDistance}
+      overrideProps={{
+        initialDrawBatchSize: Math.max(1, Math.ceil(ScreenUtil.screenHeight / estimatedItemSize)),
+      }}
+    />
+  )
+}

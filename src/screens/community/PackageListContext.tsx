@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { useMemo } from 'react'
+import { useStore } from 'react-redux'
+
+import { listPackages, type Package } from '@/api/packages'
+import type { PagedResult } from '@/api/types'
+import { createListBody } from '@/components/pagedList/createListBody'
+import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
+import { EmptyView } from '@/components/EmptyView'
+import { PackageSkeleton } from '@/components/PackageSkeleton'
+import { type AnswerCache, type ListFilters, pruneSelection } from '@/components/pagedList/pagedListCore'
+import type { RootState } from '@/store'
+import { PACKAGES_CHECKED, PACKAGES_LOAD } from '@/store/actionTypes'
+import { sameRecord } from '@/utils/sameRecord'
+import { ScreenUtil } from '@/utils/ScreenUtil'
+
+export const PACKAGES_CACHE_PREFIX = '__packages_list'
+
+/**
+ * A change when the lengths differ or a record at some position differs in any field: a reload that brings
+ * a new weight or customer must show it, while an identical reload spares the redraw and the store write.
+ */
+export function checkNeedUpdate(next: Package[], base: Package[]): boolean {
+  if (next.length !== base.length) return true
+  return next.some((record, i) => !sameRecord(record, base[i]))
+}
+
+function isAnswer(value: unknown): value is PagedResult<Package> {
+  return Boolean(value) && typeof value === 'object' && Array.isArray((value as PagedResult<Package>).results)
+}
+
+/** Answers of the package list on the device, never expired; an unreadable entry is no entry. */
+export const packageAnswerCache: AnswerCache<Package> = {
+  async read(key) {
+    try {
+      const text = await AsyncStorage.getItem(key)
+      const value: unknown = text ? JSON.parse(text) : null
+      return isAnswer(value) ? { count: Number(value.count) || 0, results: value.results } : null
+    } catch {
+      return null
+    }
+  },
+  write(key, answer) {
+    AsyncStorage.setItem(key, JSON.stringify(answer)).catch(() => undefined)
+  },
+}
+
+const packageList = createPagedListContext({
+  provider: 'PackageListProvider',
+  accessor: 'usePackageList',
+  loadName: 'loadPackages',
+  useOptions() {
+    const store = useStore<RootState>()
+    return {
+      pageSize: 30,
+      limitRule: 'follow' as const,
+      request: listPackages,
+      cache: { prefix: PACKAGES_CACHE_PREFIX, store: packageAnswerCache },
+      needsUpdate: checkNeedUpdate,
+      onListChanged(list: Package[], count: number) {
+        store.dispatch({ type: PACKAGES_LOAD, list, count })
+        const checked = pruneSelection(store.getState().packagesStore.checked, list)
+        store.dispatch({ type: PACKAGES_CHECKED, data: checked, length: checked.length })
+      },
+    }
+  },
+  useExtras(core) {
+    const store = useStore<RootState>()
+    return useMemo(
+      () => ({
+        loadAllPackages: core.loadAll,
+        setList: core.setList,
+        setCheckAll(flag: boolean) {
+          const ids = flag ? core.getState().list.map((p) => p.id) : []
+          store.dispatch({ type: PACKAGES_CHECKED, data: ids, length: ids.length })
+        },
+      }),
+      [core, store],
+    )
+  },
+})
+
+export const PackageListProvider = packageList.Provider
+export const usePackageList = packageList.useList
+
+export const PackageList = createListBody<Package, ReturnType<typeof usePackageList>, { loadAll?: boolean }>({
+  displayName: 'PackageList',
+  useList: usePackageList,
+  reload: (ctx, filters: ListFilters, { loadAll }) =>
+    loadAll ? ctx.loadAllPackages(filters) : ctx.loadPackages(filters, 'refuse'),
+  refresh: 'held',
+  estimatedItemSize: 154,
+  keyOf: (item) => String(item.id),
+  placeholder: <PackageSkeleton />,
+  emptyView: <EmptyView />,
+  // Five screens each way beside the visible one: a window of eleven screen heights.
+  drawDistance: ScreenUtil.screenHeight * 5,
+  testID: 'package-list',
+})
