@@ -59,3 +59,11 @@ export async function openApp(page: Page, path = '/') {
   await page.goto(path)
   await page.waitForLoadState('domcontentloaded')
 }
+
+/**
+ * Opens a file of the web build that runs no app code, so a test can write device storage before the app starts:
+ * a running app would save its own state over it (a signed-out start signs out on the login screen).
+ */
+export async function openOriginOnly(page: Page) {
+  await page.goto('/metadata.json')
+}

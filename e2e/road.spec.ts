@@ -67,7 +67,9 @@ async function signIn(page: Page, username: string) {
 async function counts() {
   const rows = await standIn.collection<Row[]>('packages')
   const n = (status: string) => String(rows.filter((r) => r.status === status).length)
-  return { unstock: n('unstock'), stocked: n('stocked'), processing: n('processing') }
+  const orders = await standIn.collection<Row[]>('orders')
+  const unsend = String(orders.filter((o) => o.status === 'unsend').length)
+  return { unstock: n('unstock'), stocked: n('stocked'), processing: n('processing'), unsend }
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast-text').filter({ hasText: text })
@@ -88,7 +90,7 @@ test.describe('scan check-in road', () => {
     await expect(dashboard.getByTestId('count-unstock-value')).toHaveText(expected.unstock)
     await expect(dashboard.getByTestId('count-stocked-value')).toHaveText(expected.stocked)
     await expect(dashboard.getByTestId('count-processing-value')).toHaveText(expected.processing)
-    await expect(dashboard.getByTestId('count-unsend-value')).toHaveText('0')
+    await expect(dashboard.getByTestId('count-unsend-value')).toHaveText(expected.unsend)
 
     await page.getByTestId('scan-packages').click()
     await expect(page.getByTestId('scan-screen')).toBeVisible()

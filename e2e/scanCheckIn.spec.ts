@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, standIn, test } from './fixtures'
+import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
 
 // The package area's scan screen and check-in form in the browser build, reached the way the consolidation
 // dashboard's "扫码入库" button goes (route "CommunityNavigator", screen "Scan"). The browser has no camera
@@ -28,7 +28,7 @@ async function signedIn(page: Page) {
     body: JSON.stringify({ username: 'jiyun', password: 'velmora123' }),
   })
   const { token } = (await res.json()) as { token: string }
-  await openApp(page)
+  await openOriginOnly(page)
   await page.evaluate((t) => {
     const userStore = {
       logged: true,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, standIn, test } from './fixtures'
+import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
 
 /** Opens a route the way an area's button will, through the test build's navigation handle. */
 async function openRoute(page: Page, name: string, params: object = {}) {
@@ -123,9 +123,9 @@ test.describe('shell', () => {
     page,
   }) => {
     const fresh = await signInAtStandIn('jiyun')
-    await openApp(page)
+    await openOriginOnly(page)
     await saveSession(page, fresh)
-    await page.reload()
+    await openApp(page)
     await expect(page.getByTestId('home-screen')).toBeVisible()
 
     await expect
