@@ -1,64 +1,29 @@
 // Draws the app's own bitmap icons (empty-list picture, sign-in logo) into src/assets/icon/.
 // Run: node scripts/draw-icons.mjs
-import { Buffer } from 'node:buffer'
 import { writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
+import { encodePng } from './png.mjs'
 
 /** paint(x, y) answers [r, g, b, a] for the pixel centre; 4×4 supersampling smooths the edges. */
 function png(width, height, paint) {
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0
-    for (let x = 0; x < width; x++) {
-      const acc = [0, 0, 0, 0]
-      for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) {
-          const [r, g, b, a] = paint(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)
-          acc[0] += r * a
-          acc[1] += g * a
-          acc[2] += b * a
-          acc[3] += a
-        }
-      const o = y * (width * 4 + 1) + 1 + x * 4
-      const alpha = acc[3] / 16
-      raw[o] = alpha ? Math.round(acc[0] / acc[3]) : 0
-      raw[o + 1] = alpha ? Math.round(acc[1] / acc[3]) : 0
-      raw[o + 2] = alpha ? Math.round(acc[2] / acc[3]) : 0
-      raw[o + 3] = Math.round(alpha)
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, (x, y) => {
+    const acc = [0, 0, 0, 0]
+    for (let sy = 0; sy < 4; sy++)
+      for (let sx = 0; sx < 4; sx++) {
+        const [r, g, b, a] = paint(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)
+        acc[0] += r * a
+        acc[1] += g * a
+        acc[2] += b * a
+        acc[3] += a
+      }
+    const alpha = acc[3] / 16
+    return [
+      alpha ? Math.round(acc[0] / acc[3]) : 0,
+      alpha ? Math.round(acc[1] / acc[3]) : 0,
+      alpha ? Math.round(acc[2] / acc[3]) : 0,
+      Math.round(alpha),
+    ]
+  })
 }
 
 const inPoly = (pts, x, y) => {

@@ -1,8 +1,8 @@
 // Draws the dashboard tile icons and the home logo as PNG files: node scripts/draw-nav-icons.mjs
 // Shapes are drawn at 4× and averaged down, which gives smooth edges without any image library.
-import { Buffer } from 'node:buffer'
 import { writeFileSync } from 'node:fs'
-import { crc32, deflateSync } from 'node:zlib'
+
+import { encodePng } from './png.mjs'
 
 const SS = 4
 
@@ -55,46 +55,22 @@ function canvas(w, h) {
         }
         return inside
       }, color),
-    png() {
-      const raw = Buffer.alloc((w * 4 + 1) * h)
-      for (let y = 0; y < h; y++) {
-        raw[y * (w * 4 + 1)] = 0
-        for (let x = 0; x < w; x++) {
-          const acc = [0, 0, 0, 0]
-          for (let sy = 0; sy < SS; sy++)
-            for (let sx = 0; sx < SS; sx++) {
-              const i = ((y * SS + sy) * W + (x * SS + sx)) * 4
-              const a = px[i + 3]
-              acc[0] += px[i] * a
-              acc[1] += px[i + 1] * a
-              acc[2] += px[i + 2] * a
-              acc[3] += a
-            }
-          const o = y * (w * 4 + 1) + 1 + x * 4
-          const alpha = acc[3] / (SS * SS)
-          for (let c = 0; c < 3; c++) raw[o + c] = acc[3] ? Math.round((acc[c] / acc[3]) * 255) : 0
-          raw[o + 3] = Math.round(alpha * 255)
-        }
-      }
-      const chunk = (type, data) => {
-        const len = Buffer.alloc(4)
-        len.writeUInt32BE(data.length)
-        const body = Buffer.concat([Buffer.from(type), data])
-        const crc = Buffer.alloc(4)
-        crc.writeUInt32BE(crc32(body) >>> 0)
-        return Buffer.concat([len, body, crc])
-      }
-      const ihdr = Buffer.alloc(13)
-      ihdr.writeUInt32BE(w, 0)
-      ihdr.writeUInt32BE(h, 4)
-      ihdr.set([8, 6, 0, 0, 0], 8)
-      return Buffer.concat([
-        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-        chunk('IHDR', ihdr),
-        chunk('IDAT', deflateSync(raw)),
-        chunk('IEND', Buffer.alloc(0)),
-      ])
-    },
+    png: () =>
+      encodePng(w, h, (x, y) => {
+        const acc = [0, 0, 0, 0]
+        for (let sy = 0; sy < SS; sy++)
+          for (let sx = 0; sx < SS; sx++) {
+            const i = ((y * SS + sy) * W + (x * SS + sx)) * 4
+            const a = px[i + 3]
+            acc[0] += px[i] * a
+            acc[1] += px[i + 1] * a
+            acc[2] += px[i + 2] * a
+            acc[3] += a
+          }
+        const alpha = acc[3] / (SS * SS)
+        const rgb = [0, 1, 2].map((c) => (acc[3] ? Math.round((acc[c] / acc[3]) * 255) : 0))
+        return [...rgb, Math.round(alpha * 255)]
+      }),
   }
   return api
 }
