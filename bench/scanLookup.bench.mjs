@@ -2,8 +2,6 @@
 // build with Chromium's fake camera showing an announced courier number, against the stand-in's own answer time.
 import { execFileSync } from 'node:child_process'
 
-import { chromium } from '@playwright/test'
-
 /** The e2e helpers (a camera clip, a saved sign-in) are TypeScript: loaded through tsx. */
 async function e2eSupport() {
   const { tsImport } = await import('tsx/esm/api')
@@ -31,19 +29,12 @@ function chromiumPath() {
 export default {
   name: 'scan-lookup',
   async run(ctx) {
-    const { writeCode128Y4m, loginToken, savedSessionEntries } = await e2eSupport()
+    const { writeCode128Y4m, launchWithFakeCamera, loginToken, savedSessionEntries } = await e2eSupport()
     const app = await ctx.buildApp()
     const site = await ctx.serve(app.dir)
     const clip = `${ctx.tmp}/scan-${CODE}.y4m`
     await writeCode128Y4m(clip, CODE)
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${clip}`,
-      ],
-    })
+    const browser = await launchWithFakeCamera(clip, chromiumPath())
     const toRequest = []
     const toForm = []
     const server = []
