@@ -2,6 +2,7 @@
 // Run: node scripts/draw-icons.mjs
 import { writeFileSync } from 'node:fs'
 
+import { distanceToSegment, insidePolygon } from './geometry.mjs'
 import { encodePng } from './png.mjs'
 
 /** paint(x, y) answers [r, g, b, a] for the pixel centre; 4×4 supersampling smooths the edges. */
@@ -26,24 +27,8 @@ function png(width, height, paint) {
   })
 }
 
-const inPoly = (pts, x, y) => {
-  let inside = false
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]
-    const [xj, yj] = pts[j]
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-  }
-  return inside
-}
-const distToSegment = (x, y, [ax, ay], [bx, by]) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  )
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)))
-}
 const onOutline = (pts, x, y, w) =>
-  pts.some((p, i) => distToSegment(x, y, p, pts[(i + 1) % pts.length]) <= w / 2)
+  pts.some((p, i) => distanceToSegment(x, y, p, pts[(i + 1) % pts.length]) <= w / 2)
 
 // An open, empty parcel box on a soft shadow: light grey faces, darker outline.
 function emptyBox(x, y) {
@@ -73,9 +58,9 @@ function emptyBox(x, y) {
     [180, 92],
   ]
   if (onOutline(front, x, y, 3) || onOutline(flapL, x, y, 3) || onOutline(flapR, x, y, 3)) return line
-  if (inPoly(front, x, y)) return [236, 239, 244, 255]
-  if (inPoly(flapL, x, y) || inPoly(flapR, x, y)) return [244, 246, 249, 255]
-  if (inPoly(back, x, y)) return [222, 226, 233, 255]
+  if (insidePolygon(front, x, y)) return [236, 239, 244, 255]
+  if (insidePolygon(flapL, x, y) || insidePolygon(flapR, x, y)) return [244, 246, 249, 255]
+  if (insidePolygon(back, x, y)) return [222, 226, 233, 255]
   if (((x - 120) / 90) ** 2 + ((y - 170) / 10) ** 2 <= 1) return [238, 240, 243, 255]
   // A few dots floating above the open box.
   for (const [cx, cy, r] of [
@@ -93,7 +78,10 @@ function logo(x, y) {
   const d = Math.hypot(x - c, y - c)
   if (d > 140) return [255, 255, 255, 0]
   const white = [255, 255, 255, 255]
-  if (distToSegment(x, y, [92, 88], [150, 196]) <= 14 || distToSegment(x, y, [208, 88], [150, 196]) <= 14)
+  if (
+    distanceToSegment(x, y, [92, 88], [150, 196]) <= 14 ||
+    distanceToSegment(x, y, [208, 88], [150, 196]) <= 14
+  )
     return white
   if (
     onOutline(

@@ -2,6 +2,7 @@
 // Shapes are drawn at 4× and averaged down, which gives smooth edges without any image library.
 import { writeFileSync } from 'node:fs'
 
+import { distanceToSegment, insidePolygon } from './geometry.mjs'
 import { encodePng } from './png.mjs'
 
 const SS = 4
@@ -39,22 +40,8 @@ function canvas(w, h) {
         return d <= r && d >= r - t
       }, color),
     line: (x0, y0, x1, y1, t, color) =>
-      fill((x, y) => {
-        const dx = x1 - x0
-        const dy = y1 - y0
-        const k = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-        return Math.hypot(x - (x0 + k * dx), y - (y0 + k * dy)) <= t / 2
-      }, color),
-    poly: (pts, color) =>
-      fill((x, y) => {
-        let inside = false
-        for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-          const [xi, yi] = pts[i]
-          const [xj, yj] = pts[j]
-          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-        }
-        return inside
-      }, color),
+      fill((x, y) => distanceToSegment(x, y, [x0, y0], [x1, y1]) <= t / 2, color),
+    poly: (pts, color) => fill((x, y) => insidePolygon(pts, x, y), color),
     png: () =>
       encodePng(w, h, (x, y) => {
         const acc = [0, 0, 0, 0]
