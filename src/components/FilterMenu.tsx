@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import type { ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
-import { Button, Divider, Menu } from 'react-native-paper'
+import { Button, Menu } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 
+import { FilterMenuItems } from './FilterMenuItems'
 import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
 
 export type { FilterMenuProps, FilterOption } from './filterChoice'
@@ -57,16 +58,7 @@ export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, 
         </FilterBtn>
       }
     >
-      <Menu.Item title="全部" onPress={() => choose(undefined)} />
-      <Divider />
-      {options.map((option) => (
-        <Menu.Item
-          key={String(option.code)}
-          title={option.label}
-          disabled={chosen !== null && option.code === chosen.code}
-          onPress={() => choose(option)}
-        />
-      ))}
+      <FilterMenuItems options={options} chosen={chosen} choose={choose} divider />
     </Menu>
   )
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Menu } from 'react-native-paper'
 
+import { FilterMenuItems } from './FilterMenuItems'
 import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
 
 const EMPTY: FilterOption[] = []
@@ -64,15 +65,7 @@ export function FilterMenuV2({ options = EMPTY, name = '筛选', value, onChange
       }
     >
       <ScrollView style={styles.list}>
-        <Menu.Item title="全部" onPress={() => choose(undefined)} />
-        {options.map((option) => (
-          <Menu.Item
-            key={String(option.code)}
-            title={option.label}
-            disabled={chosen !== null && option.code === chosen.code}
-            onPress={() => choose(option)}
-          />
-        ))}
+        <FilterMenuItems options={options} chosen={chosen} choose={choose} />
       </ScrollView>
     </Menu>
   )
