@@ -2,13 +2,14 @@
 // build with Chromium's fake camera showing an announced courier number, against the stand-in's own answer time.
 import { execFileSync } from 'node:child_process'
 
-import { chromium } from '@playwright/test'
-
-/** The e2e helper that writes a camera clip, which is TypeScript: loaded through tsx. */
-async function writeCode128Y4m(file, text) {
+/** The e2e helpers (a camera clip, a saved sign-in) are TypeScript: loaded through tsx. */
+async function e2eSupport() {
   const { tsImport } = await import('tsx/esm/api')
-  const helper = await tsImport('../e2e/support/fakeCamera.ts', import.meta.url)
-  return helper.writeCode128Y4m(file, text)
+  const [camera, session] = await Promise.all([
+    tsImport('../e2e/support/fakeCamera.ts', import.meta.url),
+    tsImport('../e2e/support/savedSession.ts', import.meta.url),
+  ])
+  return { ...camera, ...session }
 }
 
 /** Announced ("unstock"), so the form opens on the answer itself, without the 500 ms hand-over of an unknown one. */
@@ -24,58 +25,28 @@ function chromiumPath() {
   }).trim()
 }
 
-async function signIn(apiUrl) {
-  const res = await fetch(`${apiUrl}/api/v1/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'jiyun', password: 'velmora123' }),
-  })
-  return (await res.json()).token
-}
-
 /** @type {import('../scripts/bench.mjs').Bench} */
 export default {
   name: 'scan-lookup',
   async run(ctx) {
+    const { writeCode128Y4m, launchWithFakeCamera, loginToken, savedSessionEntries } = await e2eSupport()
     const app = await ctx.buildApp()
     const site = await ctx.serve(app.dir)
     const clip = `${ctx.tmp}/scan-${CODE}.y4m`
     await writeCode128Y4m(clip, CODE)
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${clip}`,
-      ],
-    })
+    const browser = await launchWithFakeCamera(clip, chromiumPath())
     const toRequest = []
     const toForm = []
     const server = []
     try {
       for (let i = 0; i < ctx.runs; i++) {
         await fetch(`${site.apiUrl}/__test/reset`, { method: 'POST' })
-        const token = await signIn(site.apiUrl)
+        const token = await loginToken(site.apiUrl, 'jiyun')
         const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' })
         const page = await context.newPage()
         await page.addInitScript(
-          ([t, lookup]) => {
-            const userStore = {
-              logged: true,
-              user: { username: 'jiyun' },
-              permissions: ['app_consolidator'],
-              warehouses: [],
-              allWarehouses: [],
-              routes: [],
-            }
-            localStorage.setItem(
-              'root',
-              JSON.stringify({
-                userStore: JSON.stringify(userStore),
-                _persist: JSON.stringify({ version: 1, rehydrated: true }),
-              }),
-            )
-            localStorage.setItem('velmora.secure.session_token', t)
+          ([session, lookup]) => {
+            for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value)
             localStorage.setItem('@app_privacy_version', '1.0.0')
             const w = window
             // axios sends through XMLHttpRequest in the browser: the lookup leaves at send().
@@ -95,7 +66,7 @@ export default {
               }
             }).observe(document, { childList: true, subtree: true })
           },
-          [token, LOOKUP],
+          [savedSessionEntries(token), LOOKUP],
         )
         await page.goto(`${site.url}/`)
         await page.getByTestId('scan-packages').click({ timeout: 30_000 })

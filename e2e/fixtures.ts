@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test'
 
 import { E2E } from '../playwright.config'
+import type { LoggedRequest } from '../test-server/src/server'
 
 export { expect }
 
@@ -11,16 +12,7 @@ export const standIn = {
     const res = await fetch(`${E2E.apiUrl}/__test/reset`, { method: 'POST' })
     if (!res.ok) throw new Error(`reset failed: ${res.status}`)
   },
-  async log(): Promise<
-    {
-      method: string
-      path: string
-      query: Record<string, string>
-      body: unknown
-      authorization: string | null
-      status: number
-    }[]
-  > {
+  async log(): Promise<LoggedRequest[]> {
     return (await fetch(`${E2E.apiUrl}/__test/log`)).json()
   },
   async collection<T = unknown>(name: string): Promise<T> {

@@ -1,6 +1,6 @@
-import { type Browser, chromium, type Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 
-import { writeCode128Y4m } from './support/fakeCamera'
+import { launchWithFakeCamera, recordPageErrors, writeCode128Y4m } from './support/fakeCamera'
 import { expect, standIn, test } from './fixtures'
 import { agreeTermsBeforeLoad, openLogin, signInThroughForm } from './signIn'
 
@@ -29,14 +29,7 @@ test.afterEach(async () => {
 async function cameraShowing(code: string): Promise<Page> {
   const clip = test.info().outputPath(`${code}.y4m`)
   await writeCode128Y4m(clip, code)
-  const browser = await chromium.launch({
-    executablePath: test.info().project.use.launchOptions?.executablePath,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  })
+  const browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
   browsers.push(browser)
   const context = await browser.newContext({
     ...test.info().project.use,
@@ -44,14 +37,10 @@ async function cameraShowing(code: string): Promise<Page> {
     permissions: ['camera'],
   })
   const page = await context.newPage()
-  page.on('console', (msg) => {
-    const text = msg.text()
-    if (msg.type() !== 'error') return
-    // The browser itself reports the 4xx answers the road provokes on purpose (an unknown number).
-    if (/Failed to load resource: the server responded with a status of 404/.test(text)) return
-    pageErrors.push(text)
-  })
-  page.on('pageerror', (err) => pageErrors.push(String(err)))
+  // The browser itself reports the 4xx answers the road provokes on purpose (an unknown number).
+  recordPageErrors(page, pageErrors, (text) =>
+    /Failed to load resource: the server responded with a status of 404/.test(text),
+  )
   return page
 }
 

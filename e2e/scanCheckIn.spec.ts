@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
+import { loginToken, openRoute, saveSession } from './support/savedSession'
 
 // The package area's scan screen and check-in form in the browser build, reached the way the consolidation
 // dashboard's "扫码入库" button goes (route "CommunityNavigator", screen "Scan"). The browser has no camera
@@ -8,46 +9,11 @@ import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
 
 const NEW_PARCEL = 'E2E0000000001'
 
-async function openRoute(page: Page, name: string, params: object = {}) {
-  await page.waitForFunction(() => '__velmoraNavigate' in window)
-  await page.evaluate(
-    ([route, p]) =>
-      (window as unknown as { __velmoraNavigate(n: string, p: object): void }).__velmoraNavigate(
-        route as string,
-        p as object,
-      ),
-    [name, params] as const,
-  )
-}
-
 /** Leaves a saved sign-in of jiyun on the device, as a previous run of the app would. */
 async function signedIn(page: Page) {
-  const res = await fetch(`${standIn.url}/api/v1/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'jiyun', password: 'velmora123' }),
-  })
-  const { token } = (await res.json()) as { token: string }
+  const token = await loginToken(standIn.url, 'jiyun')
   await openOriginOnly(page)
-  await page.evaluate((t) => {
-    const userStore = {
-      logged: true,
-      user: { username: 'jiyun', nick_name: '集运仓管' },
-      printer: null,
-      warehouses: [],
-      allWarehouses: [],
-      permissions: ['app_consolidator'],
-      routes: [],
-    }
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        userStore: JSON.stringify(userStore),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    )
-    localStorage.setItem('velmora.secure.session_token', t)
-  }, token)
+  await saveSession(page, token)
   await openApp(page)
   await expect(page.getByTestId('home-screen')).toBeVisible()
 }

@@ -1,7 +1,7 @@
-import { type Browser, chromium, type Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 
 import { E2E } from '../playwright.config'
-import { writeCode128Y4m } from './support/fakeCamera'
+import { launchWithFakeCamera, recordPageErrors, writeCode128Y4m } from './support/fakeCamera'
 import { expect, test } from './fixtures'
 
 // The scan dialog of the shared widgets, on the harness page, in front of Chromium's fake camera showing a
@@ -16,14 +16,7 @@ let browser: Browser
 test.beforeAll(async () => {
   const clip = test.info().outputPath('courier-label.y4m')
   await writeCode128Y4m(clip, LABEL)
-  browser = await chromium.launch({
-    executablePath: test.info().project.use.launchOptions?.executablePath,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  })
+  browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
 })
 
 test.afterAll(async () => {
@@ -38,10 +31,7 @@ test.afterEach(() => {
 
 async function openHarness(): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' })
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') pageErrors.push(msg.text())
-  })
-  page.on('pageerror', (err) => pageErrors.push(String(err)))
+  recordPageErrors(page, pageErrors)
   await page.goto(`${E2E.webUrl}/harness`)
   await expect(page.getByTestId('harness-session')).toHaveText('ready')
   return page

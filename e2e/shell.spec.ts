@@ -1,68 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
-
-/** Opens a route the way an area's button will, through the test build's navigation handle. */
-async function openRoute(page: Page, name: string, params: object = {}) {
-  await page.waitForFunction(() => '__velmoraNavigate' in window)
-  await page.evaluate(
-    ([route, p]) =>
-      (window as unknown as { __velmoraNavigate(n: string, p: object): void }).__velmoraNavigate(
-        route as string,
-        p as object,
-      ),
-    [name, params] as const,
-  )
-}
-
-async function signInAtStandIn(username: string): Promise<string> {
-  const res = await fetch(`${standIn.url}/api/v1/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'velmora123' }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
-
-/** Leaves a saved sign-in on the device as a previous run of the app would: record and token apart. */
-async function saveSession(page: Page, token: string) {
-  await page.evaluate((t) => {
-    const userStore = {
-      logged: true,
-      user: { username: 'jiyun', nick_name: '集运仓管' },
-      printer: null,
-      warehouses: [],
-      allWarehouses: [],
-      permissions: ['app_consolidator'],
-      routes: [],
-    }
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        userStore: JSON.stringify(userStore),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    )
-    localStorage.setItem('velmora.secure.session_token', t)
-  }, token)
-}
-
-/**
- * A session saved as signed in whose token is gone (the credential store lost it), on an account without a
- * business line: the home screen then stays in front and requests nothing by itself.
- */
-async function saveTokenlessSession(page: Page) {
-  await page.addInitScript(() => {
-    const userStore = { logged: true, user: { username: 'nobody' }, permissions: [], token: null }
-    window.localStorage.setItem(
-      'root',
-      JSON.stringify({
-        userStore: JSON.stringify(userStore),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    )
-  })
-}
+import { loginToken, openRoute, saveSession, saveTokenlessSession } from './support/savedSession'
 
 /** The stand-in's log without the sign-ins this file makes itself. */
 async function appRequests() {
@@ -122,7 +61,7 @@ test.describe('shell', () => {
   test('a restored sign-in loads account, warehouses and routes with its token; tabs switch', async ({
     page,
   }) => {
-    const fresh = await signInAtStandIn('jiyun')
+    const fresh = await loginToken(standIn.url, 'jiyun')
     await openOriginOnly(page)
     await saveSession(page, fresh)
     await openApp(page)

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { type Browser, chromium, type Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { build } from 'esbuild'
 
 import { E2E } from '../playwright.config'
-import { writeCode128Y4m } from './support/fakeCamera'
+import { launchWithFakeCamera, recordPageErrors, writeCode128Y4m } from './support/fakeCamera'
 import { expect, test } from './fixtures'
 
 // The browser scanner against Chromium's fake camera, which shows a printed Code 128 courier label.
@@ -38,14 +38,7 @@ test.beforeAll(async () => {
     tsconfig: join(__dirname, '../tsconfig.json'),
   })
   script = bundle.outputFiles[0].text
-  browser = await chromium.launch({
-    executablePath: test.info().project.use.launchOptions?.executablePath,
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  })
+  browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
 })
 
 test.afterAll(async () => {
@@ -62,10 +55,7 @@ async function openHarness(): Promise<{ page: Page; requests: string[] }> {
   const page = await browser.newPage()
   const requests: string[] = []
   page.on('request', (r) => requests.push(r.url()))
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') pageErrors.push(msg.text())
-  })
-  page.on('pageerror', (err) => pageErrors.push(String(err)))
+  recordPageErrors(page, pageErrors)
   await page.route('**/*', (route) => {
     const url = route.request().url()
     if (url === BASE) {

@@ -1,84 +1,34 @@
 // Draws the app's own bitmap icons (empty-list picture, sign-in logo) into src/assets/icon/.
 // Run: node scripts/draw-icons.mjs
-import { Buffer } from 'node:buffer'
 import { writeFileSync } from 'node:fs'
-import { deflateSync } from 'node:zlib'
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
+import { distanceToSegment, insidePolygon } from './geometry.mjs'
+import { encodePng } from './png.mjs'
 
 /** paint(x, y) answers [r, g, b, a] for the pixel centre; 4×4 supersampling smooths the edges. */
 function png(width, height, paint) {
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0
-    for (let x = 0; x < width; x++) {
-      const acc = [0, 0, 0, 0]
-      for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) {
-          const [r, g, b, a] = paint(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)
-          acc[0] += r * a
-          acc[1] += g * a
-          acc[2] += b * a
-          acc[3] += a
-        }
-      const o = y * (width * 4 + 1) + 1 + x * 4
-      const alpha = acc[3] / 16
-      raw[o] = alpha ? Math.round(acc[0] / acc[3]) : 0
-      raw[o + 1] = alpha ? Math.round(acc[1] / acc[3]) : 0
-      raw[o + 2] = alpha ? Math.round(acc[2] / acc[3]) : 0
-      raw[o + 3] = Math.round(alpha)
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  header[9] = 6 // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return encodePng(width, height, (x, y) => {
+    const acc = [0, 0, 0, 0]
+    for (let sy = 0; sy < 4; sy++)
+      for (let sx = 0; sx < 4; sx++) {
+        const [r, g, b, a] = paint(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)
+        acc[0] += r * a
+        acc[1] += g * a
+        acc[2] += b * a
+        acc[3] += a
+      }
+    const alpha = acc[3] / 16
+    return [
+      alpha ? Math.round(acc[0] / acc[3]) : 0,
+      alpha ? Math.round(acc[1] / acc[3]) : 0,
+      alpha ? Math.round(acc[2] / acc[3]) : 0,
+      Math.round(alpha),
+    ]
+  })
 }
 
-const inPoly = (pts, x, y) => {
-  let inside = false
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]
-    const [xj, yj] = pts[j]
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-  }
-  return inside
-}
-const distToSegment = (x, y, [ax, ay], [bx, by]) => {
-  const t = Math.max(
-    0,
-    Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
-  )
-  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay)))
-}
 const onOutline = (pts, x, y, w) =>
-  pts.some((p, i) => distToSegment(x, y, p, pts[(i + 1) % pts.length]) <= w / 2)
+  pts.some((p, i) => distanceToSegment(x, y, p, pts[(i + 1) % pts.length]) <= w / 2)
 
 // An open, empty parcel box on a soft shadow: light grey faces, darker outline.
 function emptyBox(x, y) {
@@ -108,9 +58,9 @@ function emptyBox(x, y) {
     [180, 92],
   ]
   if (onOutline(front, x, y, 3) || onOutline(flapL, x, y, 3) || onOutline(flapR, x, y, 3)) return line
-  if (inPoly(front, x, y)) return [236, 239, 244, 255]
-  if (inPoly(flapL, x, y) || inPoly(flapR, x, y)) return [244, 246, 249, 255]
-  if (inPoly(back, x, y)) return [222, 226, 233, 255]
+  if (insidePolygon(front, x, y)) return [236, 239, 244, 255]
+  if (insidePolygon(flapL, x, y) || insidePolygon(flapR, x, y)) return [244, 246, 249, 255]
+  if (insidePolygon(back, x, y)) return [222, 226, 233, 255]
   if (((x - 120) / 90) ** 2 + ((y - 170) / 10) ** 2 <= 1) return [238, 240, 243, 255]
   // A few dots floating above the open box.
   for (const [cx, cy, r] of [
@@ -128,7 +78,10 @@ function logo(x, y) {
   const d = Math.hypot(x - c, y - c)
   if (d > 140) return [255, 255, 255, 0]
   const white = [255, 255, 255, 255]
-  if (distToSegment(x, y, [92, 88], [150, 196]) <= 14 || distToSegment(x, y, [208, 88], [150, 196]) <= 14)
+  if (
+    distanceToSegment(x, y, [92, 88], [150, 196]) <= 14 ||
+    distanceToSegment(x, y, [208, 88], [150, 196]) <= 14
+  )
     return white
   if (
     onOutline(

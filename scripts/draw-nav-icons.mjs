@@ -1,8 +1,9 @@
 // Draws the dashboard tile icons and the home logo as PNG files: node scripts/draw-nav-icons.mjs
 // Shapes are drawn at 4× and averaged down, which gives smooth edges without any image library.
-import { Buffer } from 'node:buffer'
 import { writeFileSync } from 'node:fs'
-import { crc32, deflateSync } from 'node:zlib'
+
+import { distanceToSegment, insidePolygon } from './geometry.mjs'
+import { encodePng } from './png.mjs'
 
 const SS = 4
 
@@ -39,62 +40,24 @@ function canvas(w, h) {
         return d <= r && d >= r - t
       }, color),
     line: (x0, y0, x1, y1, t, color) =>
-      fill((x, y) => {
-        const dx = x1 - x0
-        const dy = y1 - y0
-        const k = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)))
-        return Math.hypot(x - (x0 + k * dx), y - (y0 + k * dy)) <= t / 2
-      }, color),
-    poly: (pts, color) =>
-      fill((x, y) => {
-        let inside = false
-        for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-          const [xi, yi] = pts[i]
-          const [xj, yj] = pts[j]
-          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-        }
-        return inside
-      }, color),
-    png() {
-      const raw = Buffer.alloc((w * 4 + 1) * h)
-      for (let y = 0; y < h; y++) {
-        raw[y * (w * 4 + 1)] = 0
-        for (let x = 0; x < w; x++) {
-          const acc = [0, 0, 0, 0]
-          for (let sy = 0; sy < SS; sy++)
-            for (let sx = 0; sx < SS; sx++) {
-              const i = ((y * SS + sy) * W + (x * SS + sx)) * 4
-              const a = px[i + 3]
-              acc[0] += px[i] * a
-              acc[1] += px[i + 1] * a
-              acc[2] += px[i + 2] * a
-              acc[3] += a
-            }
-          const o = y * (w * 4 + 1) + 1 + x * 4
-          const alpha = acc[3] / (SS * SS)
-          for (let c = 0; c < 3; c++) raw[o + c] = acc[3] ? Math.round((acc[c] / acc[3]) * 255) : 0
-          raw[o + 3] = Math.round(alpha * 255)
-        }
-      }
-      const chunk = (type, data) => {
-        const len = Buffer.alloc(4)
-        len.writeUInt32BE(data.length)
-        const body = Buffer.concat([Buffer.from(type), data])
-        const crc = Buffer.alloc(4)
-        crc.writeUInt32BE(crc32(body) >>> 0)
-        return Buffer.concat([len, body, crc])
-      }
-      const ihdr = Buffer.alloc(13)
-      ihdr.writeUInt32BE(w, 0)
-      ihdr.writeUInt32BE(h, 4)
-      ihdr.set([8, 6, 0, 0, 0], 8)
-      return Buffer.concat([
-        Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-        chunk('IHDR', ihdr),
-        chunk('IDAT', deflateSync(raw)),
-        chunk('IEND', Buffer.alloc(0)),
-      ])
-    },
+      fill((x, y) => distanceToSegment(x, y, [x0, y0], [x1, y1]) <= t / 2, color),
+    poly: (pts, color) => fill((x, y) => insidePolygon(pts, x, y), color),
+    png: () =>
+      encodePng(w, h, (x, y) => {
+        const acc = [0, 0, 0, 0]
+        for (let sy = 0; sy < SS; sy++)
+          for (let sx = 0; sx < SS; sx++) {
+            const i = ((y * SS + sy) * W + (x * SS + sx)) * 4
+            const a = px[i + 3]
+            acc[0] += px[i] * a
+            acc[1] += px[i + 1] * a
+            acc[2] += px[i + 2] * a
+            acc[3] += a
+          }
+        const alpha = acc[3] / (SS * SS)
+        const rgb = [0, 1, 2].map((c) => (acc[3] ? Math.round((acc[c] / acc[3]) * 255) : 0))
+        return [...rgb, Math.round(alpha * 255)]
+      }),
   }
   return api
 }

@@ -1,6 +1,7 @@
 // Writes a Y4M clip for Chromium's fake camera: one grey-scale frame showing a printed Code 128 label.
 import { writeFileSync } from 'node:fs'
 
+import { chromium, type Page } from '@playwright/test'
 import { toBuffer } from 'bwip-js/node'
 import { PNG } from 'pngjs'
 
@@ -34,4 +35,29 @@ export async function writeCode128Y4m(file: string, text: string): Promise<void>
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128)
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`)
   writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]))
+}
+
+/** A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. */
+export function launchWithFakeCamera(file: string, executablePath?: string) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${file}`,
+    ],
+  })
+}
+
+/**
+ * Collects a page's console errors and uncaught exceptions into `into`: pages of a browser launched by the test
+ * itself are not seen by the shared console-error check. `ignore` lets a console error through on purpose.
+ */
+export function recordPageErrors(page: Page, into: string[], ignore?: (text: string) => boolean) {
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const text = msg.text()
+    if (!ignore?.(text)) into.push(text)
+  })
+  page.on('pageerror', (err) => into.push(String(err)))
 }

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
-import { Button, Divider, Menu } from 'react-native-paper'
+import { Button, Menu } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 
-import { type FilterMenuProps, type FilterOption, useFilterChoice } from './filterChoice'
+import { FilterMenuItems } from './FilterMenuItems'
+import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
 
 export type { FilterMenuProps, FilterOption } from './filterChoice'
 
@@ -40,35 +41,24 @@ export function FilterBtn({ onPress, active, children, testID }: FilterBtnProps)
 
 /** Drop-down filter: "全部", a divider, then one item per option; the chosen option cannot be chosen again. */
 export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
-  const [visible, setVisible] = useState(false)
-  const { chosen, setChosen, active } = useFilterChoice(options, value)
-
-  const choose = (option?: FilterOption) => {
-    setChosen(option ? { code: option.code, label: option.label } : null)
-    setVisible(false)
-    onChange?.(option)
-  }
+  const { visible, open, close, chosen, active, choose, label } = useFilterMenu({
+    options,
+    name,
+    value,
+    onChange,
+  })
 
   return (
     <Menu
       visible={visible}
-      onDismiss={() => setVisible(false)}
+      onDismiss={close}
       anchor={
-        <FilterBtn testID={testID} active={active} onPress={() => setVisible(true)}>
-          {chosen ? chosen.label : name}
+        <FilterBtn testID={testID} active={active} onPress={open}>
+          {label}
         </FilterBtn>
       }
     >
-      <Menu.Item title="全部" onPress={() => choose(undefined)} />
-      <Divider />
-      {options.map((option) => (
-        <Menu.Item
-          key={String(option.code)}
-          title={option.label}
-          disabled={chosen !== null && option.code === chosen.code}
-          onPress={() => choose(option)}
-        />
-      ))}
+      <FilterMenuItems options={options} chosen={chosen} choose={choose} divider />
     </Menu>
   )
 }

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { Pressable, Text } from 'dripsy'
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Menu } from 'react-native-paper'
 
-import { type FilterMenuProps, type FilterOption, useFilterChoice } from './filterChoice'
+import { FilterMenuItems } from './FilterMenuItems'
+import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
 
 const EMPTY: FilterOption[] = []
 const PRIMARY = '#265BE4'
@@ -44,37 +45,27 @@ export function FilterBtn({ active, children, triggerProps }: FilterBtnV2Props) 
 
 /** Same contract as `FilterMenu`; opens upwards over a scrolling list and has no divider after "全部". */
 export function FilterMenuV2({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
-  const [visible, setVisible] = useState(false)
-  const { chosen, setChosen, active } = useFilterChoice(options, value)
-
-  const choose = (option?: FilterOption) => {
-    setChosen(option ? { code: option.code, label: option.label } : null)
-    setVisible(false)
-    onChange?.(option)
-  }
+  const { visible, open, close, chosen, active, choose, label } = useFilterMenu({
+    options,
+    name,
+    value,
+    onChange,
+  })
 
   return (
     <Menu
       visible={visible}
-      onDismiss={() => setVisible(false)}
+      onDismiss={close}
       anchorPosition="top"
       contentStyle={styles.menu}
       anchor={
-        <FilterBtn active={active} triggerProps={{ onPress: () => setVisible(true), testID }}>
-          {chosen ? chosen.label : name}
+        <FilterBtn active={active} triggerProps={{ onPress: open, testID }}>
+          {label}
         </FilterBtn>
       }
     >
       <ScrollView style={styles.list}>
-        <Menu.Item title="全部" onPress={() => choose(undefined)} />
-        {options.map((option) => (
-          <Menu.Item
-            key={String(option.code)}
-            title={option.label}
-            disabled={chosen !== null && option.code === chosen.code}
-            onPress={() => choose(option)}
-          />
-        ))}
+        <FilterMenuItems options={options} chosen={chosen} choose={choose} />
       </ScrollView>
     </Menu>
   )

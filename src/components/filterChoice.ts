@@ -24,7 +24,7 @@ function pick(options: FilterOption[], value: FilterMenuProps['value']): FilterO
   return match ? { code: match.code, label: match.label } : null
 }
 
-export function useFilterChoice(options: FilterOption[], value: FilterMenuProps['value']) {
+function useFilterChoice(options: FilterOption[], value: FilterMenuProps['value']) {
   const [chosen, setChosen] = useState<FilterOption | null>(() => pick(options, value))
   const [seen, setSeen] = useState({ options, value })
   // Adjusted during render rather than in an effect, so the trigger never shows a stale label for a frame.
@@ -35,4 +35,33 @@ export function useFilterChoice(options: FilterOption[], value: FilterMenuProps[
   // A text code must be non-empty and a number other than 0 to count as a choice.
   const active = Boolean(chosen?.code)
   return { chosen, setChosen, active }
+}
+
+/**
+ * Everything a filter menu does besides its looks: whether it is open, the shown choice, and `choose` (an option,
+ * or nothing for "全部"), which shows the choice, closes the menu and reports it.
+ */
+export function useFilterMenu({
+  options,
+  name,
+  value,
+  onChange,
+}: Required<Pick<FilterMenuProps, 'options' | 'name'>> & FilterMenuProps) {
+  const [visible, setVisible] = useState(false)
+  const { chosen, setChosen, active } = useFilterChoice(options, value)
+  const choose = (option?: FilterOption) => {
+    setChosen(option ? { code: option.code, label: option.label } : null)
+    setVisible(false)
+    onChange?.(option)
+  }
+  return {
+    visible,
+    open: () => setVisible(true),
+    close: () => setVisible(false),
+    chosen,
+    active,
+    choose,
+    /** The trigger's text: the chosen option's label, else the menu's name. */
+    label: chosen ? chosen.label : name,
+  }
 }

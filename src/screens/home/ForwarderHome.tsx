@@ -2,11 +2,9 @@ import { useNavigation } from '@react-navigation/native'
 import { View } from 'react-native'
 
 import { listTmsOrder } from '@/api/tmsOrders'
-import { ScanButton } from '@/components/ScanButton'
 import { BarcodeConstants } from '@/native/BarcodeConstants'
 
-import { QuantityItem, QuantitySeparator } from './components/QuantityItem'
-import { CounterRow, dashboardStyles, IconTile, TileRow } from './dashboardParts'
+import { Counters, dashboardStyles, DashboardScanButton, Tiles } from './dashboardParts'
 import { navIcons } from './navIcons'
 import { useDashboardStatistic } from './useDashboardStatistic'
 
@@ -27,6 +25,13 @@ export async function loadTmsOrderStatistic(): Promise<TmsOrderStatistic> {
 
 const POSITIVE = '#2e9d5b'
 
+/** Each status has a counter and a tile opening its list, under the same caption. */
+const STATUSES = [
+  { status: 'unstock', caption: '待入库', icon: navIcons.shoukuaidi },
+  { status: 'stocked', caption: '已入库', icon: navIcons.dabao },
+  { status: 'transit', caption: '转运中', icon: navIcons.fahuo },
+] as const
+
 export function ForwarderHome() {
   const navigation = useNavigation()
   const stat = useDashboardStatistic(loadTmsOrderStatistic)
@@ -38,50 +43,27 @@ export function ForwarderHome() {
 
   return (
     <View style={dashboardStyles.page} testID="forwarder-home">
-      <CounterRow>
-        <QuantityItem label="待入库" value={stat.unstock_num} testID="count-unstock" />
-        <QuantitySeparator />
-        <QuantityItem label="已入库" value={stat.stocked_num} testID="count-stocked" />
-        <QuantitySeparator />
-        <QuantityItem label="转运中" value={stat.transit_num} testID="count-transit" />
-      </CounterRow>
-      <TileRow>
-        <IconTile
-          half
-          icon={navIcons.shoukuaidi}
-          caption="待入库"
-          onPress={() => openList('unstock')}
-          testID="tile-unstock"
-        />
-        <IconTile
-          half
-          icon={navIcons.dabao}
-          caption="已入库"
-          onPress={() => openList('stocked')}
-          testID="tile-stocked"
-        />
-        <IconTile
-          half
-          icon={navIcons.fahuo}
-          caption="转运中"
-          onPress={() => openList('transit')}
-          testID="tile-transit"
-        />
-        <IconTile
-          half
-          icon={navIcons.dingdan}
-          caption="全部订单"
-          onPress={() => openList()}
-          testID="tile-all"
-        />
-      </TileRow>
-      <ScanButton
-        icon="camera"
-        mode="contained"
+      <Counters
+        counters={STATUSES.map(({ status, caption }) => ({
+          label: caption,
+          value: stat[`${status}_num`],
+          testID: `count-${status}`,
+        }))}
+      />
+      <Tiles
+        half
+        tiles={[
+          ...STATUSES.map(({ status, caption, icon }) => ({
+            icon,
+            caption,
+            onPress: () => openList(status),
+            testID: `tile-${status}`,
+          })),
+          { icon: navIcons.dingdan, caption: '全部订单', onPress: () => openList(), testID: 'tile-all' },
+        ]}
+      />
+      <DashboardScanButton
         buttonColor={POSITIVE}
-        style={dashboardStyles.scan}
-        contentStyle={dashboardStyles.scanContent}
-        labelStyle={dashboardStyles.scanLabel}
         testID="scan-forwarder"
         onPress={() =>
           navigation.navigate('CommunityNavigator', {
@@ -91,7 +73,7 @@ export function ForwarderHome() {
         }
       >
         扫码入库
-      </ScanButton>
+      </DashboardScanButton>
     </View>
   )
 }

@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native'
 import { View } from 'react-native'
 
 import { getOrderStatistic, type OmsOrderStatistic } from '@/api/omsOrders'
-import { ScanButton } from '@/components/ScanButton'
 
-import { QuantityItem, QuantitySeparator } from './components/QuantityItem'
-import { CounterRow, dashboardStyles, IconTile, TileRow } from './dashboardParts'
+import { Counters, dashboardStyles, DashboardScanButton, Tiles } from './dashboardParts'
 import { navIcons } from './navIcons'
 import { useDashboardStatistic } from './useDashboardStatistic'
 
@@ -21,46 +19,37 @@ export function OmsHome() {
 
   return (
     <View style={dashboardStyles.page} testID="oms-home">
-      <TileRow>
-        {TILES.map(({ status, caption, icon }) => (
-          <IconTile
-            key={status}
-            half
-            icon={icon}
-            caption={caption}
-            testID={`tile-${status}`}
-            onPress={() => navigation.navigate('OmsNavigator', { screen: 'List', params: { status } })}
-          >
-            <CounterRow>
-              <QuantityItem
-                label="订单"
-                value={stat[`order_${status}_num`]}
-                testID={`count-order-${status}`}
+      <Tiles
+        half
+        tiles={[
+          ...TILES.map(({ status, caption, icon }) => ({
+            icon,
+            caption,
+            testID: `tile-${status}`,
+            onPress: () => navigation.navigate('OmsNavigator', { screen: 'List', params: { status } }),
+            children: (
+              <Counters
+                counters={[
+                  { label: '订单', value: stat[`order_${status}_num`], testID: `count-order-${status}` },
+                  { label: '箱数', value: stat[`box_${status}_num`], testID: `count-box-${status}` },
+                ]}
               />
-              <QuantitySeparator />
-              <QuantityItem label="箱数" value={stat[`box_${status}_num`]} testID={`count-box-${status}`} />
-            </CounterRow>
-          </IconTile>
-        ))}
-        <IconTile
-          half
-          icon={navIcons.dingdan}
-          caption="全部订单"
-          testID="tile-all"
-          onPress={() => navigation.navigate('OmsNavigator', { screen: 'List' })}
-        />
-      </TileRow>
-      <ScanButton
-        icon="camera"
-        mode="contained"
-        style={dashboardStyles.scan}
-        contentStyle={dashboardStyles.scanContent}
-        labelStyle={dashboardStyles.scanLabel}
+            ),
+          })),
+          {
+            icon: navIcons.dingdan,
+            caption: '全部订单',
+            testID: 'tile-all',
+            onPress: () => navigation.navigate('OmsNavigator', { screen: 'List' }),
+          },
+        ]}
+      />
+      <DashboardScanButton
         testID="scan-oms"
         onPress={() => navigation.navigate('OmsNavigator', { screen: 'Scan' })}
       >
         扫一扫
-      </ScanButton>
+      </DashboardScanButton>
     </View>
   )
 }

@@ -3,13 +3,19 @@ import { View } from 'react-native'
 import { Card, Text } from 'react-native-paper'
 
 import { getStatistic, type PackageStatistic } from '@/api/packages'
-import { ScanButton } from '@/components/ScanButton'
 import { BarcodeConstants } from '@/native/BarcodeConstants'
 
-import { QuantityItem, QuantitySeparator } from './components/QuantityItem'
-import { CounterRow, dashboardStyles, IconTile, TileRow } from './dashboardParts'
+import { Counters, dashboardStyles, DashboardScanButton, Tiles } from './dashboardParts'
 import { navIcons } from './navIcons'
 import { useDashboardStatistic } from './useDashboardStatistic'
+
+/** The card's tiles, each opening the whole list of one area. */
+const LIST_TILES = [
+  { icon: navIcons.kuaidixiang, caption: '包裹', testID: 'tile-packages', navigator: 'CommunityNavigator' },
+  { icon: navIcons.baozhuangdai, caption: '货品', testID: 'tile-cargos', navigator: 'CargosNavigator' },
+  { icon: navIcons.dingdan, caption: '订单', testID: 'tile-orders', navigator: 'OrderNavigator' },
+  { icon: navIcons.kuaidiyuan, caption: '用户', testID: 'tile-users', navigator: 'UserNavigator' },
+] as const
 
 /** The consolidation dashboard: parcels waiting, goods to unpack, orders to ship. */
 export function PackagesHome() {
@@ -22,70 +28,46 @@ export function PackagesHome() {
 
   return (
     <View style={dashboardStyles.page} testID="packages-home">
-      <CounterRow>
-        <QuantityItem label="待签收" value={stat.unstock_num} onPress={openUnstock} testID="count-unstock" />
-        <QuantitySeparator />
-        <QuantityItem label="已入库" value={stat.stocked_num} plain testID="count-stocked" />
-        <QuantitySeparator />
-        <QuantityItem
-          label="待拆包"
-          value={stat.processing_num}
-          onPress={openProcessing}
-          testID="count-processing"
-        />
-        <QuantitySeparator />
-        <QuantityItem label="待发货" value={stat.unsend_num} onPress={openUnsend} testID="count-unsend" />
-      </CounterRow>
-      <TileRow>
-        <IconTile icon={navIcons.shoukuaidi} caption="入库" onPress={openUnstock} testID="tile-checkin" />
-        <IconTile icon={navIcons.huishou} caption="拆包" onPress={openProcessing} testID="tile-unpack" />
-        <IconTile
-          icon={navIcons.dabao}
-          caption="合箱"
-          onPress={() => navigation.navigate('CargosNavigator', { screen: 'Unordered' })}
-          testID="tile-pack"
-        />
-        <IconTile icon={navIcons.fahuo} caption="发货" onPress={openUnsend} testID="tile-ship" />
-      </TileRow>
+      <Counters
+        counters={[
+          { label: '待签收', value: stat.unstock_num, onPress: openUnstock, testID: 'count-unstock' },
+          { label: '已入库', value: stat.stocked_num, plain: true, testID: 'count-stocked' },
+          {
+            label: '待拆包',
+            value: stat.processing_num,
+            onPress: openProcessing,
+            testID: 'count-processing',
+          },
+          { label: '待发货', value: stat.unsend_num, onPress: openUnsend, testID: 'count-unsend' },
+        ]}
+      />
+      <Tiles
+        tiles={[
+          { icon: navIcons.shoukuaidi, caption: '入库', onPress: openUnstock, testID: 'tile-checkin' },
+          { icon: navIcons.huishou, caption: '拆包', onPress: openProcessing, testID: 'tile-unpack' },
+          {
+            icon: navIcons.dabao,
+            caption: '合箱',
+            onPress: () => navigation.navigate('CargosNavigator', { screen: 'Unordered' }),
+            testID: 'tile-pack',
+          },
+          { icon: navIcons.fahuo, caption: '发货', onPress: openUnsend, testID: 'tile-ship' },
+        ]}
+      />
       <Card mode="contained" style={dashboardStyles.card}>
         <Card.Content>
           <Text variant="titleSmall" style={dashboardStyles.cardTitle}>
             集运订单
           </Text>
-          <TileRow>
-            <IconTile
-              icon={navIcons.kuaidixiang}
-              caption="包裹"
-              onPress={() => navigation.navigate('CommunityNavigator', { screen: 'List' })}
-              testID="tile-packages"
-            />
-            <IconTile
-              icon={navIcons.baozhuangdai}
-              caption="货品"
-              onPress={() => navigation.navigate('CargosNavigator', { screen: 'List' })}
-              testID="tile-cargos"
-            />
-            <IconTile
-              icon={navIcons.dingdan}
-              caption="订单"
-              onPress={() => navigation.navigate('OrderNavigator', { screen: 'List' })}
-              testID="tile-orders"
-            />
-            <IconTile
-              icon={navIcons.kuaidiyuan}
-              caption="用户"
-              onPress={() => navigation.navigate('UserNavigator', { screen: 'List' })}
-              testID="tile-users"
-            />
-          </TileRow>
+          <Tiles
+            tiles={LIST_TILES.map(({ navigator, ...tile }) => ({
+              ...tile,
+              onPress: () => navigation.navigate(navigator, { screen: 'List' }),
+            }))}
+          />
         </Card.Content>
       </Card>
-      <ScanButton
-        icon="camera"
-        mode="contained"
-        style={dashboardStyles.scan}
-        contentStyle={dashboardStyles.scanContent}
-        labelStyle={dashboardStyles.scanLabel}
+      <DashboardScanButton
         testID="scan-packages"
         onPress={() =>
           navigation.navigate('CommunityNavigator', {
@@ -95,7 +77,7 @@ export function PackagesHome() {
         }
       >
         扫码入库
-      </ScanButton>
+      </DashboardScanButton>
     </View>
   )
 }
