@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test'
-
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
 import { loginToken, openRoute, saveSession, saveTokenlessSession } from './support/savedSession'
 
