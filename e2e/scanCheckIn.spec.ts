@@ -26,6 +26,9 @@ test.describe('scan check-in', () => {
       params: { action: 'packages', exformat: 256 },
     })
     await expect(page.getByTestId('scan-screen')).toBeVisible()
+    // The camera fills the screen, and the buttons over its lower edge stay on the screen.
+    await expect(page.getByTestId('scan-manual')).toBeInViewport({ ratio: 1 })
+    await expect(page.getByTestId('scan-close')).toBeInViewport({ ratio: 1 })
     await page.getByText('手动输入', { exact: true }).click()
     await expect(page.getByTestId('unclaimed-screen')).toBeVisible()
 

@@ -25,13 +25,16 @@ export function ScanScreen({ route, navigation }: CommunityScreenProps<'Scan'>) 
   return (
     <View style={styles.page} testID="scan-screen">
       <View style={styles.frame} onLayout={onLayout}>
-        {/* Window-sized (and clipped) until the frame has been measured. */}
-        <ScannerView
-          ref={scanner}
-          style={size ?? undefined}
-          onChange={checkIn.onChange}
-          onSnapshot={checkIn.onSnapshot}
-        />
+        {/* Window-sized (and clipped) until the frame has been measured; laid over the frame so its size never
+            stretches the page and pushes the buttons off the screen. */}
+        <View style={StyleSheet.absoluteFill}>
+          <ScannerView
+            ref={scanner}
+            style={size ?? undefined}
+            onChange={checkIn.onChange}
+            onSnapshot={checkIn.onSnapshot}
+          />
+        </View>
       </View>
       <View style={styles.buttons}>
         {params.action === 'packages' && (
