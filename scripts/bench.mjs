@@ -167,7 +167,9 @@ function makeContext() {
     /** Headless Chromium through Playwright, closed when the bench run ends. */
     async chromium() {
       if (!browser) {
-        const { chromium } = await import('@playwright/test')
+        // playwright-core, not the test runner: a bench may also load test helpers that import the runner,
+        // which refuses to be loaded twice.
+        const { chromium } = await import('playwright-core')
         browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
         cleanups.push(() => browser.close())
       }
