@@ -1,6 +1,7 @@
 import type { Member } from './customers'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
+import type { BoxDimensions } from './tmsOrders'
 import type { PagedResult } from './types'
 
 export type ConsolidationOrderStatus =
@@ -8,17 +9,9 @@ export type ConsolidationOrderStatus =
 
 export type PayMethod = 'wxpay' | 'fund' | 'offline'
 
-/** Sizes in cm, weight in kg, all decimal text; the measured `check_*` ones are empty until measured. */
-export type ConsolidationOrderBox = {
+/** Its sizes and weights are the shared box dimensions; the measured `check_*` ones are empty until measured. */
+export type ConsolidationOrderBox = BoxDimensions & {
   box_id: number | string
-  length?: string
-  width?: string
-  height?: string
-  weight?: string
-  check_length?: string
-  check_width?: string
-  check_height?: string
-  check_weight?: string
   /** Outgoing waybill number; empty until the box is shipped. */
   logistic_code?: string
 }

@@ -1,9 +1,7 @@
 /** Seeded forwarder and overseas-warehouse orders: every status, more than one page of 20 in some. */
 
-export type TmsBoxRow = {
-  id: number
-  box_id: string
-  status: string
+/** Declared and measured size and weight of a seeded box, as decimal text. */
+export type BoxSizeRow = {
   length: string
   width: string
   height: string
@@ -12,6 +10,12 @@ export type TmsBoxRow = {
   check_width: string
   check_height: string
   check_weight: string
+}
+
+export type TmsBoxRow = BoxSizeRow & {
+  id: number
+  box_id: string
+  status: string
   declarations: Record<string, unknown>[]
 }
 

@@ -1,5 +1,7 @@
 /** Goods, consolidation orders and countries of the stand-in: fixed, so every reset gives the same pages. */
 
+import type { BoxSizeRow } from '../orders'
+
 export type OwnerRow = {
   id: number
   username: string
@@ -41,16 +43,8 @@ export type CargoRow = {
   express_nos: string[]
 }
 
-export type OrderBoxRow = {
+export type OrderBoxRow = BoxSizeRow & {
   box_id: number
-  length: string
-  width: string
-  height: string
-  weight: string
-  check_length: string
-  check_width: string
-  check_height: string
-  check_weight: string
   logistic_code: string
 }
 
