@@ -3,7 +3,12 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { HeaderBarComponent } from '@/components/HeaderBarComponent'
 import { PlaceholderScreen } from '@/components/PlaceholderNavigator'
 
+import { ItemScreen } from './ItemScreen'
+import { ListScreen } from './ListScreen'
+import { PackagesScreen } from './PackagesScreen'
+import { SelectedModal } from './SelectedModal'
 import type { CargosParamList } from './types'
+import { UnorderedScreen } from './UnorderedScreen'
 
 const Stack = createStackNavigator<CargosParamList>()
 
@@ -16,14 +21,14 @@ export function CargosNavigator() {
   return (
     <Stack.Navigator screenOptions={{ header: Header }}>
       <Stack.Group>
-        <Stack.Screen name="List" component={PlaceholderScreen} options={{ title: '货品' }} />
-        <Stack.Screen name="Unordered" component={PlaceholderScreen} options={{ title: '待处理货品' }} />
-        <Stack.Screen name="Packages" component={PlaceholderScreen} options={{ title: '合箱' }} />
-        <Stack.Screen name="Item" component={PlaceholderScreen} options={{ title: '货品明细' }} />
+        <Stack.Screen name="List" component={ListScreen} options={{ title: '货品' }} />
+        <Stack.Screen name="Unordered" component={UnorderedScreen} options={{ title: '待处理货品' }} />
+        <Stack.Screen name="Packages" component={PackagesScreen} options={{ title: '合箱' }} />
+        <Stack.Screen name="Item" component={ItemScreen} options={{ title: '货品明细' }} />
         <Stack.Screen name="Edit" component={PlaceholderScreen} options={{ title: '编辑货品' }} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="SelectedModal" component={PlaceholderScreen} options={{ title: '选中货品' }} />
+        <Stack.Screen name="SelectedModal" component={SelectedModal} options={{ title: '选中货品' }} />
       </Stack.Group>
     </Stack.Navigator>
   )
