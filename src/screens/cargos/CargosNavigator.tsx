@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native'
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack'
 
 import { HeaderBarComponent } from '@/components/HeaderBarComponent'
@@ -19,7 +20,7 @@ function Header({ options, navigation }: StackHeaderProps) {
 /** The goods area: lists, detail, edit and packing; the selected goods open as a second group. */
 export function CargosNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ header: Header }}>
+    <Stack.Navigator screenOptions={{ header: Header, cardStyle: styles.card }}>
       <Stack.Group>
         <Stack.Screen name="List" component={ListScreen} options={{ title: '货品' }} />
         <Stack.Screen name="Unordered" component={UnorderedScreen} options={{ title: '待处理货品' }} />
@@ -33,3 +34,6 @@ export function CargosNavigator() {
     </Stack.Navigator>
   )
 }
+
+// A browser lets a screen grow with its content; the lists and their foot bars must keep to the viewport.
+const styles = StyleSheet.create({ card: { flex: 1 } })

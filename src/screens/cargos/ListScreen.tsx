@@ -12,10 +12,12 @@ function GoodsList() {
   return (
     <View style={styles.page} testID="cargos-list-screen">
       <CargosFilter filters={filters} filterStatus onSearch={onSearch} />
-      <CargosList
-        filters={filters}
-        renderItem={(item) => <CargosItem item={item} foot={<CardActions item={item} />} />}
-      />
+      <View style={styles.list}>
+        <CargosList
+          filters={filters}
+          renderItem={(item) => <CargosItem item={item} foot={<CardActions item={item} />} />}
+        />
+      </View>
     </View>
   )
 }
@@ -29,4 +31,7 @@ export function ListScreen() {
   )
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } })
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+})

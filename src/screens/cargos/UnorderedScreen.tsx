@@ -62,10 +62,12 @@ function PackingList({ onPack }: { onPack: () => void }) {
   return (
     <View style={styles.page} testID="cargos-unordered-screen">
       <CargosFilter filters={filters} onSearch={onSearch} />
-      <CargosList
-        filters={filters}
-        renderItem={(item) => <CargosItem item={item} canSelect foot={<CardActions item={item} />} />}
-      />
+      <View style={styles.list}>
+        <CargosList
+          filters={filters}
+          renderItem={(item) => <CargosItem item={item} canSelect foot={<CardActions item={item} />} />}
+        />
+      </View>
       <FootBar onPack={onPack} />
     </View>
   )
@@ -81,6 +83,7 @@ export function UnorderedScreen({ navigation }: CargosScreenProps<'Unordered'>) 
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   foot: { backgroundColor: '#fff', paddingHorizontal: 8, paddingBottom: 6 },
   footRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
