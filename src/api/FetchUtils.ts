@@ -21,10 +21,32 @@ export type UploadFile = { path: string; name?: string; type?: string }
 const CACHE_PREFIX = '_fetch_'
 const CACHE_TTL_MS = 30_000
 
+/** A 2xx body that is text but not JSON: a captive portal's or a proxy's page, never the server's record. */
+class NotJson {
+  constructor(readonly text: string) {}
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  if (data.trim() === '') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return new NotJson(data)
+  }
+}
+
 // eslint-disable-next-line import/no-named-as-default-member
 const http = axios.create({
   baseURL: API_URI,
   headers: { 'Content-Type': 'application/json' },
+  transformRequest: [
+    ...[axios.defaults.transformRequest ?? []].flat(),
+    // The browser's transport drops Content-Type from a request without a body; an empty body (null) keeps it
+    // and still sends nothing.
+    (data: unknown) => (data === undefined ? null : data),
+  ],
+  transformResponse: [parseBody],
 })
 
 let authorization: string | null = null
@@ -53,7 +75,12 @@ const NO_VALUE = Symbol('no value')
 http.interceptors.response.use(
   (response) => {
     const body = response.data
-    response.data = body === '' || body === null || body === undefined ? {} : body
+    if (body instanceof NotJson) {
+      console.log('应答不是 JSON', response.status, body.text.slice(0, 200))
+      return Promise.reject({} as ApiError)
+    }
+    response.data =
+      body === null || body === undefined || (typeof body === 'string' && !body.trim()) ? {} : body
     return response
   },
   (err: AxiosError) => {
@@ -64,7 +91,10 @@ http.interceptors.response.use(
       return Promise.reject(NO_VALUE)
     }
     const body = response.data
-    const apiError: ApiError = body && typeof body === 'object' && !Array.isArray(body) ? { ...body } : {}
+    const apiError: ApiError =
+      body && typeof body === 'object' && !Array.isArray(body) && !(body instanceof NotJson)
+        ? { ...body }
+        : {}
     if (typeof apiError.error === 'string') {
       console.log('请求失败', response.status, body)
       apiError.error = translateError(apiError.error)
