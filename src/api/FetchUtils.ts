@@ -5,6 +5,7 @@ import { API_URI } from '@/config'
 import { navigate } from '@/utils/navigation'
 
 import { translateError } from './errorText'
+import { hasDotSegment } from './path'
 
 /** The rejected value of every failed request: the server's error body as it came, or `{}` without one. */
 export type ApiError = {
@@ -103,7 +104,11 @@ http.interceptors.response.use(
   },
 )
 
+/** What a request for a record whose id is "." or ".." rejects with; it is never sent. */
+export const INVALID_ID_ERROR = '编号无效'
+
 async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
+  if (hasDotSegment(config.url ?? '')) throw { error: INVALID_ID_ERROR } satisfies ApiError
   try {
     const response = await http.request<T>(config)
     return response.data
