@@ -18,7 +18,8 @@ export type LoggedRequest = {
   authorization: string | null
   contentType: string | null
   status: number
-  /** Milliseconds the stand-in spent on the answer. */
+  /** When the request came in (ms on the stand-in's clock) and how long its answer took. */
+  started: number
   ms: number
 }
 
@@ -29,6 +30,8 @@ export type LoggedRequest = {
 export type CannedAnswer = {
   method: string
   path: string
+  /** Only requests whose query holds these values. */
+  query?: Record<string, string>
   status?: number
   body?: unknown
   contentType?: string
@@ -112,13 +115,20 @@ export function createApp(state: State) {
       authorization: c.req.header('Authorization') ?? null,
       contentType: c.req.header('Content-Type') ?? null,
       status: c.res.status,
+      started,
       ms: performance.now() - started,
     })
   })
 
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith(CONTROL)) return next()
-    const i = state.canned.findIndex((a) => a.method === c.req.method && a.path === c.req.path)
+    const query = c.req.query()
+    const i = state.canned.findIndex(
+      (a) =>
+        a.method === c.req.method &&
+        a.path === c.req.path &&
+        Object.entries(a.query ?? {}).every(([k, v]) => query[k] === v),
+    )
     if (i < 0) return next()
     const answer = state.canned[i]
     const left = (answer.times ?? 1) - 1
