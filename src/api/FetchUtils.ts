@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 
 import { API_URI } from '@/config'
+import { FETCH_CACHE_PREFIX } from '@/utils/answerCache'
 import { navigate } from '@/utils/navigation'
 
 import { translateError } from './errorText'
@@ -19,7 +20,6 @@ export type Params = Record<string, any>
 /** A local file for a multipart upload. */
 export type UploadFile = { path: string; name?: string; type?: string }
 
-const CACHE_PREFIX = '_fetch_'
 const CACHE_TTL_MS = 30_000
 
 /** A 2xx body that is text but not JSON: a captive portal's or a proxy's page, never the server's record. */
@@ -123,7 +123,7 @@ type CacheRecord = { expired: number; data: unknown }
 
 async function readCache(url: string, now: number): Promise<{ data: unknown } | null> {
   try {
-    const text = await AsyncStorage.getItem(CACHE_PREFIX + url)
+    const text = await AsyncStorage.getItem(FETCH_CACHE_PREFIX + url)
     if (!text) return null
     const record = JSON.parse(text) as CacheRecord
     if (record && typeof record === 'object' && 'data' in record && record.expired > now) {
@@ -153,7 +153,7 @@ export class FetchUtils {
       const request = send<T>({ method: 'GET', url, params: sent }).then(async (data) => {
         if (data !== undefined) {
           const record: CacheRecord = { expired: started + CACHE_TTL_MS, data }
-          await AsyncStorage.setItem(CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
+          await AsyncStorage.setItem(FETCH_CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
         }
         return data
       })

@@ -25,7 +25,8 @@ export type LoggedRequest = {
 
 /**
  * A canned answer for the next requests to one endpoint, as a faulty proxy or server would give it: any status,
- * any body (text as given, anything else as JSON), any content type.
+ * any body (text as given, anything else as JSON), any content type, optionally late. With neither `status` nor
+ * `body`, the endpoint's own answer comes `delayMs` late.
  */
 export type CannedAnswer = {
   method: string
@@ -35,6 +36,7 @@ export type CannedAnswer = {
   status?: number
   body?: unknown
   contentType?: string
+  delayMs?: number
   /** How many requests get it (default 1). */
   times?: number
 }
@@ -134,6 +136,8 @@ export function createApp(state: State) {
     const left = (answer.times ?? 1) - 1
     if (left > 0) state.canned[i] = { ...answer, times: left }
     else state.canned.splice(i, 1)
+    if (answer.delayMs) await new Promise((done) => setTimeout(done, Math.min(answer.delayMs!, 5000)))
+    if (answer.status === undefined && answer.body === undefined) return next()
     return cannedResponse(answer)
   })
 

@@ -201,6 +201,16 @@ describe('update test and store mirror', () => {
     expect(result.current.list).toHaveLength(30)
   })
 
+  it('keeps the latest eight answers on the device, not one per search for ever', async () => {
+    const { result } = await mount()
+    for (let i = 1; i <= 12; i++) await act(() => result.current.loadPackages({ search: `SF${i}` }))
+    const cached = async () =>
+      (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('__packages_list')).sort()
+    await waitFor(async () => expect(await cached()).toHaveLength(8))
+    expect(await cached()).toContain('__packages_list_search_SF12_limit_30_offset_0')
+    expect(await cached()).not.toContain('__packages_list_search_SF4_limit_30_offset_0')
+  })
+
   it('ignores a cache entry that is not an answer', async () => {
     await AsyncStorage.setItem('__packages_list_status_stocked_limit_30_offset_0', '{not json')
     const { result } = await mount()
