@@ -2,6 +2,8 @@ import { listRoute } from '@/api/routes'
 import { getUser } from '@/api/users'
 import { listWarehouses, type Warehouse } from '@/api/warehouses'
 
+import { asText } from '@/utils/text'
+
 import type { AppThunk } from '../types'
 import { login, setRouteList, setWarehouses } from './actions'
 
@@ -16,7 +18,7 @@ const WAREHOUSE_LABELS = new Map<string, { word: string; color: string }>([
 export function labelWarehouse(warehouse: Warehouse): Warehouse {
   const kind = WAREHOUSE_LABELS.get(warehouse.type)
   if (!kind) return { ...warehouse }
-  return { ...warehouse, label: `${kind.word}｜${warehouse.name}`, color: kind.color }
+  return { ...warehouse, label: `${kind.word}｜${asText(warehouse.name)}`, color: kind.color }
 }
 
 /** The staff member's own warehouses in the order the account lists them; ids must match exactly, once. */
