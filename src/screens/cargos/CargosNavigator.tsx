@@ -1,8 +1,8 @@
+import { createStackNavigator } from '@react-navigation/stack'
 import { StyleSheet } from 'react-native'
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack'
 
-import { HeaderBarComponent } from '@/components/HeaderBarComponent'
-import { PlaceholderScreen } from '@/components/PlaceholderNavigator'
+import { StackHeaderBar } from '@/components/HeaderBarComponent'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
 import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
@@ -13,14 +13,10 @@ import { UnorderedScreen } from './UnorderedScreen'
 
 const Stack = createStackNavigator<CargosParamList>()
 
-function Header({ options, navigation }: StackHeaderProps) {
-  return <HeaderBarComponent title={options.title} navigation={navigation} />
-}
-
 /** The goods area: lists, detail, edit and packing; the selected goods open as a second group. */
 export function CargosNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ header: Header, cardStyle: styles.card }}>
+    <Stack.Navigator screenOptions={{ header: StackHeaderBar, cardStyle: styles.card }}>
       <Stack.Group>
         <Stack.Screen name="List" component={ListScreen} options={{ title: '货品' }} />
         <Stack.Screen name="Unordered" component={UnorderedScreen} options={{ title: '待处理货品' }} />
