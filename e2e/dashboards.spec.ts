@@ -39,6 +39,12 @@ const CONTROLS: [dashboard: string, control: string, route: string, params: obje
   ['oms-home', 'tile-all', 'List', {}],
 ]
 
+/** Controls whose screen is built: the screen shows instead of the placeholder (these take no params). */
+const BUILT: Record<string, string> = {
+  'packages-home tile-pack': 'cargos-unordered-screen',
+  'packages-home tile-cargos': 'cargos-list-screen',
+}
+
 const PAGE_TAB: Record<string, string> = {
   'packages-home': 'app_consolidator',
   'forwarder-home': 'app_forwarder',
@@ -63,13 +69,18 @@ test('every dashboard tile and counter opens a screen its area registers, with t
     const step = `${dashboard} ${control}`
     await showDashboard(page, dashboard)
     await page.getByTestId(dashboard).getByTestId(control).click()
-    const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
-    await expect(shown, step).toHaveText(route)
-    await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
-      JSON.stringify(params),
-    )
+    if (BUILT[step]) {
+      await expect(page.getByTestId(BUILT[step]).filter({ visible: true }), step).toBeVisible()
+    } else {
+      const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
+      await expect(shown, step).toHaveText(route)
+      await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
+        JSON.stringify(params),
+      )
+    }
     // Back down to the tabs, as the area's back arrow will.
     await openRoute(page, 'Main')
     await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toHaveCount(0)
+    if (BUILT[step]) await expect(page.getByTestId(BUILT[step]).filter({ visible: true })).toHaveCount(0)
   }
 })

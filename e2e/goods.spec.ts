@@ -10,7 +10,9 @@ const card = (page: Page, id: number) => page.getByTestId(`cargo-${id}`).filter(
 
 async function chooseInMenu(page: Page, menu: string, item: string) {
   await page.getByTestId(menu).click()
+  // A menu closed earlier stays in the portal layer; the one of this trigger holds the item.
   await page
+    .getByTestId(`${menu}-menu-view`)
     .getByRole('menuitem')
     .filter({ hasText: new RegExp(`^${item}$`) })
     .click()
