@@ -5,7 +5,7 @@ import { Button, Divider, Text } from 'react-native-paper'
 
 import { type Cargo, packagesTypeCodeFormat } from '@/api/cargos'
 import { Label } from '@/components/Label'
-import { PackageSkeleton } from '@/components/PackageSkeleton'
+import { LoadingPlaceholder } from '@/components/LoadStatus'
 import { UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
 import { materialColors } from '@/config/theme'
@@ -110,8 +110,7 @@ export function ItemScreen({ route, navigation }: CargosScreenProps<'Item'>) {
   if (!record || loading) {
     return (
       <View style={styles.page} testID="cargo-detail-loading">
-        <PackageSkeleton />
-        <PackageSkeleton />
+        <LoadingPlaceholder rows={2} />
       </View>
     )
   }

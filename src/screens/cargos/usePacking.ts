@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 
-import type { ApiError } from '@/api/FetchUtils'
 import { createOrders } from '@/api/orders'
 import { listRoute, type ShippingRoute } from '@/api/routes'
 import { useToast } from '@/components/Toast'
+import { useWriteThenBack } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
 
 import { type BoxSpec, canPack, createOrdersBody, newBox, packingError, type PackingForm } from './packing'
@@ -17,7 +16,6 @@ const entry = (): BoxEntry => ({ ...newBox(), key: nextKey++ })
 
 /** The packing form: boxes, totals and route, and "合箱", which stays busy until the screen has gone back. */
 export function usePacking() {
-  const navigation = useNavigation()
   const toast = useToast()
   const selected = useAppSelector((s) => s.cargosStore.checked ?? [])
   const [boxes, setBoxes] = useState<BoxEntry[]>(() => [entry()])
@@ -25,22 +23,17 @@ export function usePacking() {
   const [totalAmount, setTotalAmount] = useState('')
   const [routeId, setRouteId] = useState<ShippingRoute['id'] | undefined>()
   const [routes, setRoutes] = useState<ShippingRoute[]>([])
-  const [submitting, setSubmitting] = useState(false)
-  // A second press before the re-render must not send a second order.
-  const busy = useRef(false)
-  const mounted = useRef(true)
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const write = useWriteThenBack({ successText: '订单创建成功', backAfterMs: BACK_AFTER_MS })
 
   useEffect(() => {
-    mounted.current = true
+    let live = true
     listRoute({ limit: 100 })
       .then((answer) => {
-        if (mounted.current && Array.isArray(answer?.results)) setRoutes(answer.results)
+        if (live && Array.isArray(answer?.results)) setRoutes(answer.results)
       })
       .catch(() => undefined)
     return () => {
-      mounted.current = false
-      if (backTimer.current) clearTimeout(backTimer.current)
+      live = false
     }
   }, [])
 
@@ -55,38 +48,13 @@ export function usePacking() {
   const form: PackingForm = { boxes, chargedWeight, totalAmount, routeId }
 
   const submit = async () => {
-    if (busy.current) return
+    if (write.busy) return
     const error = packingError(form)
     if (error) {
       toast.show({ title: error })
       return
     }
-    busy.current = true
-    setSubmitting(true)
-    const release = () => {
-      busy.current = false
-      if (mounted.current) setSubmitting(false)
-    }
-    let answer: unknown
-    try {
-      answer = await createOrders(createOrdersBody(form, selected))
-    } catch (e) {
-      release()
-      const text = (e as ApiError | null)?.error
-      if (mounted.current) toast.show({ title: typeof text === 'string' && text ? text : '未知错误' })
-      return
-    }
-    if (answer === null || typeof answer !== 'object') {
-      // No value (the login screen is opening) or no record: the order is not confirmed; keep the form.
-      release()
-      return
-    }
-    if (!mounted.current) return
-    toast.show({ title: '订单创建成功' })
-    backTimer.current = setTimeout(() => {
-      backTimer.current = null
-      if (navigation.canGoBack()) navigation.goBack()
-    }, BACK_AFTER_MS)
+    await write.submit(() => createOrders(createOrdersBody(form, selected)))
   }
 
   return {
@@ -102,7 +70,7 @@ export function usePacking() {
     routeId,
     setRouteId,
     routes,
-    submitting,
+    submitting: write.busy,
     canSubmit: canPack(form, selected),
     submit,
   }
