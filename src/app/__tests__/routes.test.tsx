@@ -44,6 +44,11 @@ const BUILT = new Set([
   'CommunityNavigator/Scan',
   'CommunityNavigator/Unclaimed',
   'CustomerNavigator/Customer',
+  'CargosNavigator/List',
+  'CargosNavigator/Unordered',
+  'CargosNavigator/Packages',
+  'CargosNavigator/Item',
+  'CargosNavigator/SelectedModal',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
