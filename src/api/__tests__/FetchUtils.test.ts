@@ -246,11 +246,11 @@ describe('navigation reference', () => {
 
   it('navigate passes the route and its parameters on once attached', () => {
     const container = attachNavigation()
-    navigate('CommunityNavigator', { screen: 'Scan', params: { itemId: 7 } })
+    navigate('CommunityNavigator', { screen: 'Item', params: { itemId: 7 } })
     goBack()
     expect(container.navigate).toHaveBeenCalledWith(
       'CommunityNavigator',
-      { screen: 'Scan', params: { itemId: 7 } },
+      { screen: 'Item', params: { itemId: 7 } },
       { pop: true },
     )
     expect(container.goBack).toHaveBeenCalledTimes(1)
