@@ -199,6 +199,34 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
   })
 
+  it.each([
+    { given: 'a server error', code: FAULT_NUMBERS.serverError, message: '服务器开小差了' },
+    { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: '未知错误' },
+  ])(
+    'after $given the same label is looked up again once the scanner reads again',
+    async ({ code, message }) => {
+      const scanner = await openScan()
+      scan(scanner, bar(code))
+      await waitFor(() => expect(toastText()).toBe(message))
+      await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+      scan(scanner, bar(code))
+      await waitFor(() => expect(lookups()).toEqual([code, code]))
+    },
+  )
+
+  it('never hands a parcel the photo that comes late for the parcel before it', async () => {
+    const scanner = await openScan()
+    // The photo of the first parcel arrives only after the next parcel was accepted; the next one gets none.
+    scanner.camera.delayMs = 2300
+    scan(scanner, bar(FIXED_PARCELS.stocked))
+    await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+    scanner.camera.answersSnapshots = false
+    scan(scanner, bar(UNKNOWN_PARCEL))
+    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'), { timeout: 3000 })
+    expect(scanner.photos).toHaveLength(1)
+    expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
+  })
+
   it('forgets the last code when it comes back into view, so the same parcel can be scanned again', async () => {
     const scanner = await openScan()
     scan(scanner, bar(FIXED_PARCELS.unstock))
@@ -221,6 +249,16 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     expect(lookups()).toEqual([FIXED_PARCELS.stocked])
     expect(scanner.commands()).not.toContain('active')
     expect(currentRoute()?.name).toBe('Unclaimed')
+  })
+
+  it('ignores every report while another screen is in front of it', async () => {
+    const scanner = await openScan()
+    fireEvent.press(screen.getByTestId('scan-manual'))
+    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
+    scan(scanner, bar(FIXED_PARCELS.stocked))
+    await sleep(700)
+    expect(lookups()).toEqual([])
+    expect(scanner.commands()).not.toContain('snapshot')
   })
 
   it('does not open the form under another screen when it left view during the 500 ms wait', async () => {

@@ -75,17 +75,17 @@ const dispatch = UIManager.dispatchViewManagerCommand as jest.Mock
 export function fakeScanner() {
   let shots = 0
   const photos: string[] = []
-  const camera = { answersSnapshots: true }
+  const camera = { answersSnapshots: true, delayMs: 20 }
   dispatch.mockReset()
   dispatch.mockImplementation((_handle: number, id: string) => {
     if (COMMAND_NAMES[id] !== 'snapshot' || !camera.answersSnapshots) return
     shots += 1
     const path = `/data/user/0/cn.velmora.pda/cache/velmora_${shots}_shot.jpg`
     photos.push(path)
-    setTimeout(() => DeviceEventEmitter.emit('onSnapshot', { message: { path } }), 20)
+    setTimeout(() => DeviceEventEmitter.emit('onSnapshot', { message: { path } }), camera.delayMs)
   })
   return {
-    /** Set false to have the camera take no photo for the following snapshots. */
+    /** `answersSnapshots` false: no photo for the following snapshots; `delayMs`: how late each photo comes. */
     camera,
     commands: () => dispatch.mock.calls.map(([, id]) => COMMAND_NAMES[String(id)] ?? String(id)),
     photos,
