@@ -40,8 +40,8 @@ export function hasScanLength(text: string, options: ScanLengthOptions = {}): bo
 /**
  * Decides on one raw text against the code to compare with (`last`: the last accepted or handled code, `null`
  * for none). Answers the cleaned code to act on, or `null` when the text is to be ignored: empty, equal to
- * `last` before or after cleaning, or of the wrong length. The cleaned code may be empty (a text of
- * punctuation only); callers decide what an empty code means for them.
+ * `last` before or after cleaning, of the wrong length, or cleaned to nothing (punctuation only: there is no
+ * number to act on).
  */
 export function acceptScan(
   text: string | null | undefined,
@@ -52,7 +52,7 @@ export function acceptScan(
   if (text === last) return null
   if (!hasScanLength(text, options)) return null
   const code = cleanScanCode(text)
-  if (code === last) return null
+  if (code === '' || code === last) return null
   return code
 }
 
