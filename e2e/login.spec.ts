@@ -136,6 +136,27 @@ test.describe('login', () => {
     await expect(page.getByTestId('login-account')).toHaveValue('emptybody')
   })
 
+  test.describe('a 200 answer that is no signed-in account is a failure', () => {
+    for (const [given, fulfil] of [
+      ['without a token', { json: { username: 'jiyun', permissions: ['app_consolidator'] } }],
+      [
+        'with a captive portal page',
+        { contentType: 'text/html', body: '<html><body>Wi-Fi 登录</body></html>' },
+      ],
+    ] as const) {
+      test(given, async ({ page }) => {
+        await page.route('**/api/v1/users/login', (route) => route.fulfill({ status: 200, ...fulfil }))
+        await signInThroughForm(page, 'jiyun')
+        await expect(toastText(page)).toHaveText('请求错误，请稍后再试')
+        await expect(page.getByTestId('login-screen')).toBeVisible()
+        await expect(page.getByTestId('login-password')).toHaveValue('')
+        const root = await page.evaluate(() => localStorage.getItem('root') ?? '')
+        expect(root).not.toContain('"logged":true')
+        expect(await page.evaluate(() => localStorage.getItem('__current_account_password'))).toBeNull()
+      })
+    }
+  })
+
   test('a refused sign-in (403, no value) is a failure: no session, the screen stays', async ({ page }) => {
     await signInThroughForm(page, 'forbidden', 'anything')
     await expect(toastText(page)).toHaveText('请求错误，请稍后再试')

@@ -194,6 +194,24 @@ describe('user picker', () => {
   })
 })
 
+describe('user picker paging at a total that is a multiple of ten', () => {
+  it('with 20 matches asks for offsets 10 and 20, then stops', async () => {
+    const db = standIn().db()
+    db.members = db.members.filter((m) => m.username.startsWith('18800')).slice(0, 20)
+    await openForm({})
+    fireEvent.press(screen.getByTestId('customer-filter'))
+    fireEvent.changeText(screen.getByTestId('customer-search'), '18800')
+    await waitFor(() => expect(requests('GET /admin/v1/users')).toHaveLength(1))
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        fireEvent(screen.getByTestId('customer-list'), 'onEndReached')
+        await sleep(150)
+      })
+    }
+    expect(requests('GET /admin/v1/users').map((r) => r.query.offset)).toEqual(['0', '10', '20'])
+  })
+})
+
 describe('photo viewer', () => {
   it('saves the snapshot to the album from a long press, as a local file address', async () => {
     const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)

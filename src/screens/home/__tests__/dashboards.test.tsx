@@ -121,6 +121,31 @@ describe('counters', () => {
     }
   })
 
+  it('drop the numbers they showed when a reload is answered with 401', async () => {
+    renderHome(await signedInStore('admin'))
+    await waitForCounts(expectedCounts())
+    fireEvent.press(within(screen.getByTestId('forwarder-home')).getByTestId('tile-all'))
+    await screen.findByTestId('probe')
+    // The session ends at the server while the staff member is on another screen.
+    standIn().db().sessions.clear()
+    act(() => goBack())
+    await waitFor(() =>
+      expect(
+        standIn()
+          .log()
+          .filter((r) => r.status === 401).length,
+      ).toBeGreaterThanOrEqual(2),
+    )
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    const shown = (dashboard: string, counter: string) =>
+      within(screen.getByTestId(dashboard, { includeHiddenElements: true })).getByTestId(`${counter}-value`, {
+        includeHiddenElements: true,
+      }).props.children
+    for (const dashboard of ['packages-home', 'oms-home'])
+      for (const counter of Object.keys(expectedCounts()[dashboard]))
+        expect(shown(dashboard, counter)).toBe('0')
+  })
+
   it('reload on every return to the home screen, on every dashboard shown, and keep their values when a load fails', async () => {
     renderHome(await signedInStore('admin'))
     await waitForCounts(expectedCounts())
