@@ -61,3 +61,19 @@ test('a registration answered 200 with a captive portal page is a failure: the f
   // The buttons work again for a second try.
   await expect(page.getByTestId('warehouse-1')).not.toHaveAttribute('aria-disabled', 'true')
 })
+
+test('without a warehouse list the check-in form says so and loads the list again on request', async ({
+  page,
+}) => {
+  await page.route('**/admin/v1/warehouses*', (route) =>
+    route.fulfill({ status: 502, json: { error: '网关错误' } }),
+  )
+  await signedIn(page)
+  await openCheckInForm(page)
+  await expect(page.getByTestId('no-warehouse')).toContainText('没有可用的仓库')
+  await expect(page.getByTestId('warehouse-1')).toHaveCount(0)
+  await page.unroute('**/admin/v1/warehouses*')
+  await page.getByTestId('no-warehouse-reload').click()
+  await expect(page.getByTestId('warehouse-1')).toBeVisible()
+  await expect(page.getByTestId('no-warehouse')).toHaveCount(0)
+})

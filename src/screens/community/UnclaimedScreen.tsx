@@ -12,12 +12,14 @@ import {
   uploadPackageImage,
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
+import { codeInputProps } from '@/components/codeInput'
 import { promptSaveImage } from '@/components/saveImagePrompt'
 import { useToast } from '@/components/Toast'
 import { useAppSelector } from '@/store/hooks'
 
 import { CustomerFilter } from './components/CustomerFilter'
 import { ImagePickerItem } from './components/ImagePickerItem'
+import { NoWarehouse } from './components/NoWarehouse'
 import { SelectV2 } from './components/SelectV2'
 import { WarehouseGroup } from './components/WarehouseBtn'
 import { expressCompanies } from './expressCompanies'
@@ -99,6 +101,7 @@ export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unc
         placeholder="快递单号"
         value={expressNo}
         onChangeText={setExpressNo}
+        {...codeInputProps}
         style={styles.input}
         testID="express-no"
       />
@@ -123,6 +126,7 @@ export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unc
       </View>
       <View style={styles.warehouses}>
         <WarehouseGroup warehoses={warehouses} loading={loading} onPress={(w) => void hanleSubmit(w)} />
+        {warehouses.length === 0 && <NoWarehouse />}
       </View>
       <Portal>
         <Modal visible={viewing && photo !== null} onDismiss={() => setViewing(false)} style={styles.viewer}>

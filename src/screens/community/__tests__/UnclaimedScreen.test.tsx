@@ -151,9 +151,27 @@ describe('registration of an unknown parcel', () => {
     expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
   })
 
-  it('offers no warehouse button to a staff member without warehouses', async () => {
+  it('offers no warehouse button to a staff member without warehouses, and says so', async () => {
     await openForm({}, 'nobody')
-    expect(screen.queryByTestId(/^warehouse-/)).toBeNull()
+    expect(screen.queryByTestId(/^warehouse-\d/)).toBeNull()
+    expect(screen.getByTestId('no-warehouse')).toHaveTextContent(/没有可用的仓库/)
+  })
+
+  it('when the warehouse list could not be loaded, says so and loads it again on request', async () => {
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/warehouses', status: 502, body: {} })
+    await openForm({})
+    expect(screen.queryByTestId('warehouse-1')).toBeNull()
+    fireEvent.press(screen.getByTestId('no-warehouse-reload'))
+    await waitFor(() => expect(screen.getByTestId('warehouse-1')).toBeTruthy())
+    expect(screen.queryByTestId('no-warehouse')).toBeNull()
+  })
+
+  it('keeps the keyboard from changing a typed courier number or search', async () => {
+    await openForm({})
+    fireEvent.press(screen.getByTestId('customer-filter'))
+    for (const id of ['express-no', 'customer-search']) {
+      expect(screen.getByTestId(id).props).toMatchObject({ autoCorrect: false, autoCapitalize: 'none' })
+    }
   })
 })
 
