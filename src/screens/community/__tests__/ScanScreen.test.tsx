@@ -51,6 +51,12 @@ const packageId = (no: string) =>
     .db()
     .packages.find((p) => p.express_no === no)!.id
 
+/** Lookups that end in a failure message (not in a status of the parcel). */
+const FAILED_LOOKUPS = [
+  { given: 'a server error', code: FAULT_NUMBERS.serverError, message: '服务器开小差了' },
+  { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: '未知错误' },
+]
+
 describe('scan check-in: what a scanned code leads to', () => {
   it.each([
     {
@@ -110,8 +116,7 @@ describe('scan check-in: what a scanned code leads to', () => {
     },
     { given: 'an unpacked package', code: FIXED_PARCELS.merged, message: '当前包裹无法进行入库操作' },
     { given: 'a withdrawn package', code: FIXED_PARCELS.rejected, message: '当前包裹无法进行入库操作' },
-    { given: 'a server error', code: FAULT_NUMBERS.serverError, message: '服务器开小差了' },
-    { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: '未知错误' },
+    ...FAILED_LOOKUPS,
   ])(
     '$given shows "$message", opens no form and re-activates the scanner 1500 ms later',
     async ({ code, message }) => {
@@ -199,10 +204,7 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
   })
 
-  it.each([
-    { given: 'a server error', code: FAULT_NUMBERS.serverError, message: '服务器开小差了' },
-    { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: '未知错误' },
-  ])(
+  it.each(FAILED_LOOKUPS)(
     'after $given the same label is looked up again once the scanner reads again',
     async ({ code, message }) => {
       const scanner = await openScan()
