@@ -66,7 +66,7 @@ test('without a warehouse list the check-in form says so and loads the list agai
   await expect(page.getByTestId('no-warehouse')).toContainText('没有可用的仓库')
   await expect(page.getByTestId('warehouse-1')).toHaveCount(0)
   await page.unroute('**/admin/v1/warehouses*')
-  await page.getByTestId('no-warehouse-reload').click()
+  await page.getByTestId('load-error-retry').click()
   await expect(page.getByTestId('warehouse-1')).toBeVisible()
   await expect(page.getByTestId('no-warehouse')).toHaveCount(0)
 })

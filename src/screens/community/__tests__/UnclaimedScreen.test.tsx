@@ -161,7 +161,7 @@ describe('registration of an unknown parcel', () => {
     standIn().answerNext({ method: 'GET', path: '/admin/v1/warehouses', status: 502, body: {} })
     await openForm({})
     expect(screen.queryByTestId('warehouse-1')).toBeNull()
-    fireEvent.press(screen.getByTestId('no-warehouse-reload'))
+    fireEvent.press(screen.getByTestId('load-error-retry'))
     await waitFor(() => expect(screen.getByTestId('warehouse-1')).toBeTruthy())
     expect(screen.queryByTestId('no-warehouse')).toBeNull()
   })
