@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo'
 import { CameraView } from 'expo-camera'
-import { useEffect, useImperativeHandle, useRef, useState } from 'react'
-import { PixelRatio, StyleSheet, View } from 'react-native'
+import { useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { snapshotFileName } from '@/utils/snapshotName'
 
@@ -9,13 +9,11 @@ import { CameraScanner, SCANNED_BARCODE_TYPES } from './cameraScanner'
 import { fileSystem, plainPath } from './fileSystem'
 import type { ScanerViewManagerApi, ScannerNativeViewProps } from './ScanerViewManager.types'
 import { emitScannerEvent } from './ScanerViewModule'
+import { createScannerRegistry, layoutSize } from './scannerRegistry'
 
 export type { ScannerCommand, ScannerHandle } from './ScanerViewManager.types'
 
-const scanners = new Map<number, CameraScanner>()
-let nextHandle = 1
-
-type Instance = { scannerHandle: number }
+const scanners = createScannerRegistry<CameraScanner>()
 
 let hasCameraModule: boolean | undefined
 
@@ -32,31 +30,21 @@ async function keepSnapshot(uri: string): Promise<string> {
 }
 
 function CameraScannerView({ width, height, onUnavailable, ref }: ScannerNativeViewProps) {
-  const [handle] = useState(() => nextHandle++)
   const [open, setOpen] = useState(false)
   const camera = useRef<CameraView | null>(null)
   const scanner = useRef<CameraScanner | null>(null)
-  useImperativeHandle(ref, (): Instance => ({ scannerHandle: handle }), [handle])
-
-  useEffect(() => {
-    const next = new CameraScanner({
+  scanners.useScanner(ref, () => {
+    scanner.current = new CameraScanner({
       camera: () => camera.current,
       emit: emitScannerEvent,
       keepSnapshot,
       open: () => setOpen(true),
     })
-    scanner.current = next
-    scanners.set(handle, next)
-    return () => {
-      scanners.delete(handle)
-      next.dispose()
-    }
-  }, [handle])
+    return scanner.current
+  })
 
-  // The size comes in physical pixels; the view lays out in layout units.
-  const ratio = PixelRatio.get() || 1
   return (
-    <View style={[styles.root, { width: width / ratio, height: height / ratio }]}>
+    <View style={[styles.root, layoutSize(width, height)]}>
       {open ? (
         <CameraView
           ref={camera}
@@ -81,6 +69,6 @@ export const ScanerViewManager = {
   // A build without the camera module has no scanner at all.
   isAvailable: (): boolean => (hasCameraModule ??= requireOptionalNativeModule('ExpoCamera') !== null),
   View: CameraScannerView,
-  handleOf: (instance) => (instance as Instance | null)?.scannerHandle ?? null,
-  dispatch: (handle, command) => scanners.get(handle)?.command(command),
+  handleOf: scanners.handleOf,
+  dispatch: scanners.dispatch,
 } satisfies ScanerViewManagerApi
