@@ -1,12 +1,13 @@
 import { requireOptionalNativeModule } from 'expo'
 import { CameraView } from 'expo-camera'
+import { cacheDirectory, moveAsync } from 'expo-file-system/legacy'
 import { useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { snapshotFileName } from '@/utils/snapshotName'
 
 import { CameraScanner, SCANNED_BARCODE_TYPES } from './cameraScanner'
-import { fileSystem, plainPath } from './fileSystem'
+import { plainPath } from './fileSystem'
 import type { ScanerViewManagerApi, ScannerNativeViewProps } from './ScanerViewManager.types'
 import { emitScannerEvent } from './ScanerViewModule'
 import { createScannerRegistry, layoutSize } from './scannerRegistry'
@@ -22,11 +23,10 @@ const BARCODE_SETTINGS = { barcodeTypes: SCANNED_BARCODE_TYPES }
 
 /** The camera writes its photos under a name of its own; the snapshot clean-up knows only ours. */
 async function keepSnapshot(uri: string): Promise<string> {
-  const dir = fileSystem.cacheDirectory()
-  if (!dir) throw new Error('no caches directory')
-  const path = `${dir}/${snapshotFileName()}`
-  await fileSystem.moveFile(plainPath(uri), path)
-  return path
+  if (!cacheDirectory) throw new Error('no caches directory')
+  const target = `${cacheDirectory.replace(/\/*$/, '/')}${snapshotFileName()}`
+  await moveAsync({ from: uri, to: target })
+  return plainPath(target)
 }
 
 function CameraScannerView({ width, height, onUnavailable, ref }: ScannerNativeViewProps) {

@@ -1,10 +1,4 @@
-import {
-  cacheDirectory,
-  deleteAsync,
-  getInfoAsync,
-  moveAsync,
-  readDirectoryAsync,
-} from 'expo-file-system/legacy'
+import { cacheDirectory, deleteAsync, getInfoAsync, readDirectoryAsync } from 'expo-file-system/legacy'
 
 import { type FileSystemApi, plainPath } from './fileSystem.types'
 
@@ -21,5 +15,4 @@ export const fileSystem = {
     return info.exists ? info.modificationTime * 1000 : null
   },
   deleteFile: (path) => deleteAsync(uri(path), { idempotent: true }),
-  moveFile: (from, to) => moveAsync({ from: uri(from), to: uri(to) }),
 } satisfies FileSystemApi

@@ -8,8 +8,6 @@ export type FileSystemApi = {
   modifiedAt(path: string): Promise<number | null>
   /** Deletes a file; deleting one that is gone is not an error. */
   deleteFile(path: string): Promise<void>
-  /** Moves a file to another path (replacing what is there); fails when the source is missing. */
-  moveFile(from: string, to: string): Promise<void>
 }
 
 /** Drops a "file://" scheme, so paths from the platform and from callers compare alike. */

@@ -8,11 +8,4 @@ export const fileSystem = {
   listDirectory: async (dir) => webFiles.list(plainPath(dir)),
   modifiedAt: async (path) => webFiles.modifiedAt(plainPath(path)),
   deleteFile: async (path) => webFiles.remove(plainPath(path)),
-  async moveFile(from, to) {
-    const source = plainPath(from)
-    const blob = webFiles.read(source)
-    if (!blob) throw new Error(`no such file: ${source}`)
-    webFiles.write(plainPath(to), blob, webFiles.modifiedAt(source) ?? Date.now())
-    webFiles.remove(source)
-  },
 } satisfies FileSystemApi
