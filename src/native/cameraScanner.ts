@@ -37,7 +37,7 @@ export function formatBit(type: unknown): number {
 /** A photo that takes longer than this is given up, so every snapshot is still answered once, in order. */
 export const SNAPSHOT_TIMEOUT_MS = 10_000
 
-// No shutter sound or white flash: staff scan parcel after parcel, and the scan already vibrates.
+// No shutter sound: staff scan parcel after parcel, and each scan already vibrates.
 const PICTURE_OPTIONS: CameraPictureOptions = { quality: 0.8, shutterSound: false, exif: false }
 
 /** What the scanner needs of the camera view. */
@@ -54,7 +54,6 @@ export type CameraScannerDeps = {
   keepSnapshot: (uri: string) => Promise<string>
   /** Opens the camera (on "create"): until then the view shows none. */
   open: () => void
-  snapshotTimeoutMs?: number
 }
 
 /**
@@ -180,7 +179,7 @@ export class CameraScanner {
         this.timers.delete(id)
         onTimeout()
         reject(new Error('snapshot timed out'))
-      }, this.deps.snapshotTimeoutMs ?? SNAPSHOT_TIMEOUT_MS)
+      }, SNAPSHOT_TIMEOUT_MS)
       this.timers.add(id)
       const settle = () => {
         clearTimeout(id)
