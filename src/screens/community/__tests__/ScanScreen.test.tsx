@@ -4,6 +4,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
+import { fakeCamera } from '../../../../jest/fakeCamera'
 import { withStandIn } from '../../../../jest/standIn'
 import {
   atCommunity,
@@ -218,12 +219,14 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
 
   it('never hands a parcel the photo that comes late for the parcel before it', async () => {
     const scanner = await openScan()
-    // The photo of the first parcel arrives only after the next parcel was accepted; the next one gets none.
-    scanner.camera.delayMs = 2300
+    // The photo of the first parcel is written only after the next parcel was accepted; the next one gets none.
+    fakeCamera.script = ['held']
     scan(scanner, bar(FIXED_PARCELS.stocked))
     await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
     scanner.camera.answersSnapshots = false
     scan(scanner, bar(UNKNOWN_PARCEL))
+    await sleep(100)
+    act(() => fakeCamera.release())
     await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'), { timeout: 3000 })
     expect(scanner.photos).toHaveLength(1)
     expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
