@@ -3,11 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { getCustomerList, type Member } from '@/api/customers'
+import { BottomSheet } from '@/components/BottomSheet'
+import { PickerField } from '@/components/PickerField'
 import { UserSelectItem } from '@/components/UserHead'
 import { ScreenUtil } from '@/utils/ScreenUtil'
-
-import { BottomSheet } from './BottomSheet'
-import { PickerField } from './PickerField'
 
 const PAGE_SIZE = 10
 /** Typing starts a search only beyond this many characters; a submit always does. */
