@@ -2,11 +2,20 @@ import { useRoute } from '@react-navigation/native'
 import { View } from 'react-native'
 import { Text } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
+
 /** Stands for a screen that is not built yet: shows its route's name and params, so a road can check both. */
 export function PlaceholderScreen() {
   const route = useRoute()
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: defaultVar.baseBackgroundColor,
+      }}
+    >
       <Text testID="placeholder-screen">{route.name}</Text>
       <Text selectable testID="placeholder-params">
         {JSON.stringify(route.params ?? {})}

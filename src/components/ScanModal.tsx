@@ -12,6 +12,7 @@ import {
   scannedBarcodes,
 } from '@/utils/scanCode'
 import { ScreenUtil } from '@/utils/ScreenUtil'
+import { defaultVar } from '@/config/styles'
 
 import { ScannerView } from './ScannerView'
 import type { ScannerViewRef } from './ScannerView.types'
@@ -95,6 +96,6 @@ export function ScanModal({ isOpen, onClose, onScan, onSuccess, qrCode }: ScanMo
 }
 
 const styles = StyleSheet.create({
-  content: { alignSelf: 'center', backgroundColor: '#fff' },
+  content: { alignSelf: 'center', backgroundColor: defaultVar.baseBackgroundColor },
   actions: { alignItems: 'center', paddingVertical: 16 },
 })

@@ -14,6 +14,7 @@ import type { RootState } from '@/store'
 import { checkCargos } from '@/store/cargos/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { stringToFloat } from '@/utils/commonUtils'
+import { defaultVar } from '@/config/styles'
 
 import { AddressView } from './AddressView'
 
@@ -102,8 +103,14 @@ export function CargosItem({ item, canSelect, onPress, foot }: CargosItemProps) 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 12, marginHorizontal: 8, marginVertical: 4, borderRadius: 6 },
+  card: {
+    backgroundColor: defaultVar.baseBackgroundColor,
+    padding: 12,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 6,
+  },
   divider: { marginVertical: 8 },
   warn: { backgroundColor: 'orange' },
-  warnText: { color: '#fff' },
+  warnText: { color: materialColors.onPrimary },
 })

@@ -15,6 +15,7 @@ import { PhotoViewer } from '@/components/PhotoViewer'
 import { Select } from '@/components/Select'
 import { useWriteThenBack } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
+import { defaultVar } from '@/config/styles'
 
 import { CustomerFilter } from './components/CustomerFilter'
 import { ImagePickerItem } from './components/ImagePickerItem'
@@ -100,10 +101,10 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   content: { padding: 16, paddingBottom: 40 },
   label: { marginTop: 12, marginBottom: 6, color: '#333' },
-  input: { backgroundColor: '#fff' },
+  input: { backgroundColor: defaultVar.baseBackgroundColor },
   photos: { flexDirection: 'row', gap: 10 },
   thumb: { width: 130, height: 130, borderRadius: 4 },
   warehouses: { marginTop: 24 },

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigationTypes'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
 import { useToast } from '@/components/Toast'
 import { setStatusBar } from '@/native/statusBar'
+import { defaultVar } from '@/config/styles'
 
 import { createScanCheckIn } from './scanCheckIn'
 import type { CommunityParamList, ScanParams } from './types'
@@ -33,7 +34,7 @@ export function useScanCheckIn(params: ScanParams, scanner: RefObject<ScannerVie
 
   useFocusEffect(
     useCallback(() => {
-      setStatusBar({ content: 'dark-content', backgroundColor: '#fff' })
+      setStatusBar({ content: 'dark-content', backgroundColor: defaultVar.baseBackgroundColor })
       return checkIn.focus()
     }, [checkIn]),
   )

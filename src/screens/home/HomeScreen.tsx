@@ -10,6 +10,7 @@ import { Pager } from '@/components/Pager'
 import { UpgradeModule } from '@/native/UpgradeModule'
 import { setStatusBar } from '@/native/statusBar'
 import { useAppSelector } from '@/store/hooks'
+import { defaultVar } from '@/config/styles'
 
 import { ForwarderHome } from './ForwarderHome'
 import { homeTabs } from './homeTabs'
@@ -38,7 +39,7 @@ export function HomeScreen() {
 
   // Once per start of the screen: a later sign-in does not bring the update check back.
   useEffect(() => {
-    setStatusBar({ content: 'dark-content', backgroundColor: '#fff' })
+    setStatusBar({ content: 'dark-content', backgroundColor: defaultVar.baseBackgroundColor })
     if (!logged) navigation.navigate('ModalLogin')
     else if (UpgradeModule.canInstall) update.checkNewVersion()
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,7 +80,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   logo: { width: 123, height: 37, marginLeft: 12, marginTop: 8 },
   titles: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
   title: { fontSize: 22, fontWeight: 'bold', marginRight: 20 },

@@ -7,6 +7,7 @@ import { BottomSheet } from '@/components/BottomSheet'
 import { PickerField } from '@/components/PickerField'
 import { UserSelectItem } from '@/components/UserHead'
 import { ScreenUtil } from '@/utils/ScreenUtil'
+import { defaultVar } from '@/config/styles'
 
 const PAGE_SIZE = 10
 /** Typing starts a search only beyond this many characters; a submit always does. */
@@ -139,6 +140,6 @@ export function CustomerFilter({ value, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 12, paddingBottom: 8 },
-  search: { backgroundColor: '#fff' },
+  search: { backgroundColor: defaultVar.baseBackgroundColor },
   row: { paddingHorizontal: 12 },
 })
