@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 
+import { defaultVar } from '@/config/styles'
+import { dripsyTheme } from '@/config/theme'
 import { CustomerScreen } from '@/screens/customer/CustomerScreen'
 import { HomeScreen } from '@/screens/home/HomeScreen'
 import { useAppSelector } from '@/store/hooks'
 import { navigate } from '@/utils/navigation'
-import { defaultVar } from '@/config/styles'
-import { dripsyTheme } from '@/config/theme'
 
 import type { MainTabParamList } from './navigationTypes'
 

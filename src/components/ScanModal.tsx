@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button, Modal, Portal } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import type { ScanChangeEvent, SnapshotEvent, SnapshotPhoto } from '@/native/ScanerViewModule.types'
 import { vibrate } from '@/native/vibration'
 import {
@@ -12,7 +13,6 @@ import {
   scannedBarcodes,
 } from '@/utils/scanCode'
 import { ScreenUtil } from '@/utils/ScreenUtil'
-import { defaultVar } from '@/config/styles'
 
 import { ScannerView } from './ScannerView'
 import type { ScannerViewRef } from './ScannerView.types'

@@ -1,7 +1,8 @@
 import { Text, View } from 'dripsy'
 
-import { useAppSelector } from '@/store/hooks'
 import { defaultVar } from '@/config/styles'
+import { useAppSelector } from '@/store/hooks'
+import { asText, textOrNone } from '@/utils/text'
 
 /** The badge of one of the staff member's warehouses; nothing for an id that is not among them. */
 export function WarehouseLabel({ warehouse_id }: { warehouse_id?: number | string | null }) {
@@ -12,8 +13,14 @@ export function WarehouseLabel({ warehouse_id }: { warehouse_id?: number | strin
       testID="warehouse-label"
       sx={{ alignSelf: 'flex-start', px: 8, py: 2, borderRadius: 999, bg: '#e6f4fd' }}
     >
-      <Text sx={{ fontSize: 12, fontWeight: '500', color: warehouse.color ?? defaultVar.primaryColor }}>
-        {warehouse.label ?? warehouse.name}
+      <Text
+        sx={{
+          fontSize: 12,
+          fontWeight: '500',
+          color: textOrNone(warehouse.color) ?? defaultVar.primaryColor,
+        }}
+      >
+        {asText(warehouse.label) || asText(warehouse.name)}
       </Text>
     </View>
   )

@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { Permission } from '@/api/users'
 import { Pager } from '@/components/Pager'
-import { UpgradeModule } from '@/native/UpgradeModule'
-import { setStatusBar } from '@/native/statusBar'
-import { useAppSelector } from '@/store/hooks'
 import { defaultVar } from '@/config/styles'
+import { setStatusBar } from '@/native/statusBar'
+import { UpgradeModule } from '@/native/UpgradeModule'
+import { useAppSelector } from '@/store/hooks'
 
 import { ForwarderHome } from './ForwarderHome'
 import { homeTabs } from './homeTabs'

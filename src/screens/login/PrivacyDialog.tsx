@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
 import { Dialog } from '@/components/widgets'
-import { exitApp } from '@/native/exitApp'
 import { defaultVar } from '@/config/styles'
+import { exitApp } from '@/native/exitApp'
 
 import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks'
 import { giveConsent, hasConsent } from './privacyConsent'
