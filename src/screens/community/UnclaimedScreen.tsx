@@ -11,6 +11,7 @@ import {
   uploadPackageImage,
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
+import { codeInputProps } from '@/components/codeInput'
 import { PhotoViewer } from '@/components/PhotoViewer'
 import { Select } from '@/components/Select'
 import { useWriteThenBack } from '@/components/useWrite'
@@ -19,6 +20,7 @@ import { useAppSelector } from '@/store/hooks'
 
 import { CustomerFilter } from './components/CustomerFilter'
 import { ImagePickerItem } from './components/ImagePickerItem'
+import { NoWarehouse } from './components/NoWarehouse'
 import { WarehouseGroup } from './components/WarehouseBtn'
 import { expressCompanies } from './expressCompanies'
 import type { CommunityScreenProps } from './types'
@@ -68,6 +70,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
         placeholder="快递单号"
         value={expressNo}
         onChangeText={setExpressNo}
+        {...codeInputProps}
         style={styles.input}
         testID="express-no"
       />
@@ -92,6 +95,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
       </View>
       <View style={styles.warehouses}>
         <WarehouseGroup warehoses={warehouses} loading={write.busy} onPress={(w) => void hanleSubmit(w)} />
+        {warehouses.length === 0 && <NoWarehouse />}
       </View>
       {viewing && photo ? (
         <PhotoViewer uris={[localFileUrl(photo.path)]} index={0} onClose={() => setViewing(false)} />

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper'
 
 import { getCustomerList, type Member } from '@/api/customers'
 import { BottomSheet } from '@/components/BottomSheet'
+import { codeInputProps } from '@/components/codeInput'
 import { PickerField } from '@/components/PickerField'
 import { UserSelectItem } from '@/components/UserHead'
 import { defaultVar } from '@/config/styles'
@@ -106,6 +107,7 @@ export function CustomerFilter({ value, onSelect }: Props) {
             dense
             autoFocus
             keyboardType="numeric"
+            {...codeInputProps}
             placeholder="请输入关键字搜索"
             value={search}
             onChangeText={changeSearch}
