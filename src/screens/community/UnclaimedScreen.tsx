@@ -11,25 +11,16 @@ import {
   uploadPackageImage,
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
-<<<<<<< HEAD
 import { codeInputProps } from '@/components/codeInput'
-import { promptSaveImage } from '@/components/saveImagePrompt'
-import { useToast } from '@/components/Toast'
-=======
 import { PhotoViewer } from '@/components/PhotoViewer'
 import { Select } from '@/components/Select'
->>>>>>> b2916f946c4684ac39b6f5c986b6ec43bfe83c54
 import { useWriteThenBack } from '@/components/useWrite'
 import { defaultVar } from '@/config/styles'
 import { useAppSelector } from '@/store/hooks'
 
 import { CustomerFilter } from './components/CustomerFilter'
 import { ImagePickerItem } from './components/ImagePickerItem'
-<<<<<<< HEAD
 import { NoWarehouse } from './components/NoWarehouse'
-import { SelectV2 } from './components/SelectV2'
-=======
->>>>>>> b2916f946c4684ac39b6f5c986b6ec43bfe83c54
 import { WarehouseGroup } from './components/WarehouseBtn'
 import { expressCompanies } from './expressCompanies'
 import type { CommunityScreenProps } from './types'
