@@ -1,16 +1,34 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { Image } from 'expo-image'
-import { act, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { File } from 'expo-file-system'
 
+import { FetchUtils } from '@/api/FetchUtils'
+import { uploadPhoto } from '@/api/upload'
 import { goBack, navigationRef } from '@/utils/navigation'
 
-import { withStandIn } from '../../../../jest/standIn'
-import { atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
+import { tokenFor, withStandIn } from '../../../../jest/standIn'
+import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
 jest.setTimeout(20_000)
 
 const standIn = withStandIn()
 beforeEach(() => AsyncStorage.clear())
+afterEach(() => jest.restoreAllMocks())
+
+const picture = join(mkdtempSync(join(tmpdir(), 'velmora-goods-')), 'goods.jpg')
+writeFileSync(picture, Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex'))
+
+/** A picture stored at the stand-in's object storage, by its public address. */
+async function storedPicture(): Promise<string> {
+  FetchUtils.setAuthorization(`JWT ${await tokenFor(standIn(), 'jiyun')}`)
+  return uploadPhoto({ path: pathToFileURL(picture).href })
+}
 
 const detailLoads = (id: number) => standIn().log(`GET /admin/v1/cargos/${id}`)
 const row = (testID: string) => within(screen.getByTestId(testID))
@@ -67,6 +85,25 @@ describe('the goods detail', () => {
       'https://oss.example/a.jpg/400x400',
       'https://oss.example/b.jpg/400x400',
     ])
+  })
+
+  it('opens the viewer on the first photo at its display size, and saves the stored picture', async () => {
+    const dialog = alerts()
+    const stored = await storedPicture()
+    standIn()
+      .db()
+      .cargos.find((c) => c.id === 1)!.images = [stored, `${stored}-2`]
+    await openItem({ itemId: 1 })
+    await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('packing-photo-1'))
+    expect(screen.getByTestId('photo-viewer-position')).toHaveTextContent('1/2')
+    const shown = screen.getByTestId('photo-viewer-image').findByProps({ contentFit: 'contain' })
+    expect(shown.props.source).toEqual({ uri: `${stored}/w1280` })
+    fireEvent(screen.getByTestId('photo-viewer-image'), 'longPress')
+    expect(dialog.last()?.slice(0, 2)).toEqual(['提示', '保存图片到相册？'])
+    act(() => dialog.press('保存'))
+    await waitFor(() => expect(toastText()).toBe('图片保存成功'))
+    expect(jest.mocked(File.downloadFileAsync).mock.calls.map(([address]) => address)).toEqual([stored])
   })
 
   it('reloads each time it comes back into view, and keeps the record when a reload fails', async () => {
