@@ -38,7 +38,7 @@ test.beforeAll(async () => {
     tsconfig: join(__dirname, '../tsconfig.json'),
   })
   script = bundle.outputFiles[0].text
-  browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
+  browser = await launchWithFakeCamera(clip)
 })
 
 test.afterAll(async () => {

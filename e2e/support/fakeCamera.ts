@@ -5,6 +5,8 @@ import { chromium, type Page } from '@playwright/test'
 import { toBuffer } from 'bwip-js/node'
 import { PNG } from 'pngjs'
 
+import { chromiumLaunchOptions } from './chromium'
+
 const WIDTH = 640
 const HEIGHT = 480
 
@@ -38,9 +40,9 @@ export async function writeCode128Y4m(file: string, text: string): Promise<void>
 }
 
 /** A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. */
-export function launchWithFakeCamera(file: string, executablePath?: string) {
+export function launchWithFakeCamera(file: string) {
   return chromium.launch({
-    executablePath,
+    ...chromiumLaunchOptions(),
     args: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
