@@ -17,7 +17,7 @@ const RESOLUTIONS = [
 ]
 /** The photo whose frames time the decoder's passes: a distant courier label, small in every frame size. */
 const TIMING_PHOTO = 'distant-Code128-1.png'
-const TIMING_MS = 3000
+const TIMING_MS = 6000
 
 function readPhoto(dir, file) {
   const bytes = readFileSync(join(dir, file))
