@@ -41,9 +41,14 @@ const TITLES: { [A in AreaName]: { [S in keyof AreaParamLists[A]]-?: string } } 
 
 /** Routes that already have their own screen; the rest stand in with the placeholder. */
 const BUILT = new Set([
+  'Common/Page',
+  'Common/Webview',
+  'Common/Printer',
   'CommunityNavigator/Scan',
   'CommunityNavigator/Unclaimed',
   'CustomerNavigator/Customer',
+  'CustomerNavigator/Setting',
+  'CustomerNavigator/Edit',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
