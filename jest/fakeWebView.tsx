@@ -3,7 +3,7 @@
  * of this stand-in of the native view and module. A test plays the native side: pages that load, messages they
  * post, links they follow; and reads what the app asked of the native view. jest/setup.ts installs it.
  */
-import { forwardRef, useEffect, useRef } from 'react'
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react'
 import { View } from 'react-native'
 
 type Props = Record<string, any>
@@ -75,7 +75,9 @@ export const fakeWebView = {
 
 let mounted = 0
 
-const NativeWebView = forwardRef<unknown, Props>(function NativeWebView(props, _ref) {
+const NativeWebView = forwardRef<unknown, Props>(function NativeWebView(props, ref) {
+  // The library sends its commands only while it holds the native view.
+  useImperativeHandle(ref, () => ({ nativeView: true }), [])
   const id = useRef(0)
   if (!id.current) id.current = ++mounted
   state.views.set(id.current, props)

@@ -111,9 +111,11 @@ describe('connectPrinterService against the stand-in printer service', () => {
   })
 
   it('sends nothing for a refused address', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch')
     await expect(connectPrinterService('evil.example/x#', '80')).rejects.toEqual({
       error: PRINTER_TEXT.badHost,
     })
-    expect(standIn().log()).toEqual([])
+    expect(sent).not.toHaveBeenCalled()
+    sent.mockRestore()
   })
 })
