@@ -1,24 +1,12 @@
-import { execFileSync } from 'node:child_process'
-
 import { defineConfig } from '@playwright/test'
+
+import { chromiumLaunchOptions } from './e2e/support/chromium'
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310)
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4320)
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e'
 // The stand-in printer service: a port of its own, derived from the API's so parallel runs never share one.
 const printerPort = Number(process.env.E2E_PRINTER_PORT ?? apiPort + 30)
-
-/** Debian's Chromium from PATH, or the one named by CHROMIUM_PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-  }
-}
 
 export const E2E = {
   apiUrl: `http://127.0.0.1:${apiPort}`,
@@ -41,7 +29,7 @@ export default defineConfig({
     baseURL: E2E.webUrl,
     viewport: { width: 360, height: 640 },
     locale: 'zh-CN',
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
