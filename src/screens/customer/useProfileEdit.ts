@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native'
-import { launchImageLibraryAsync } from 'expo-image-picker'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { uploadToFolder } from '@/api/upload'
 import { updateUser } from '@/api/users'
+import { pickPhotos } from '@/components/photoPicker'
 import { useToast } from '@/components/Toast'
 import { useWrite } from '@/components/useWrite'
 import { OSS_PREFIX } from '@/config'
@@ -36,11 +36,8 @@ export function useProfileEdit() {
   }, [])
 
   const pickAvatar = useCallback(async () => {
-    const picked = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-    }).catch(() => null)
-    const asset = picked && !picked.canceled ? picked.assets?.[0] : undefined
+    // One picture from the album, no crop step.
+    const [asset] = (await pickPhotos('album', { limit: 1, crop: false })) ?? []
     if (!asset) return
     try {
       const avatar = await uploadToFolder(AVATAR_FOLDER, { path: asset.uri })
