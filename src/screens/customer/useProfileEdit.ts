@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { uploadToFolder } from '@/api/upload'
 import { updateUser } from '@/api/users'
 import { pickPhotos } from '@/components/photoPicker'
 import { useToast } from '@/components/Toast'
-import { useWrite } from '@/components/useWrite'
+import { useWriteThenBack } from '@/components/useWrite'
 import { OSS_PREFIX } from '@/config'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { applyProfile } from '@/store/user/thunks'
@@ -17,21 +16,18 @@ const AVATAR_FOLDER = `${OSS_PREFIX}media/face/`
 
 /** The profile edit: nickname, an avatar uploaded from the album, and the save. */
 export function useProfileEdit() {
-  const navigation = useNavigation()
   const toast = useToast()
   const dispatch = useAppDispatch()
   const user = useAppSelector((s) => s.userStore.user)
   // The starting values are the account's when the screen opens; later changes of the store do not reset them.
   const [opened] = useState(() => user)
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user))
-  const { busy, run } = useWrite()
+  const { busy, submit } = useWriteThenBack({ successText: PROFILE_TEXT.saved, backAfterMs: BACK_AFTER_MS })
   const live = useRef(true)
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   useEffect(() => {
     live.current = true
     return () => {
       live.current = false
-      if (backTimer.current) clearTimeout(backTimer.current)
     }
   }, [])
 
@@ -54,21 +50,12 @@ export function useProfileEdit() {
       toast.show({ title: shaped.text })
       return
     }
-    const outcome = await run(() => updateUser(shaped.body))
-    // No value: the login is opening, nothing was confirmed and the store stays as it is.
-    if (!outcome || outcome.kind === 'unconfirmed') return
-    if (outcome.kind === 'failed') {
-      console.log('资料保存失败', outcome.text)
-      return
-    }
-    toast.show({ title: PROFILE_TEXT.saved })
-    dispatch(applyProfile(outcome.record))
-    if (!live.current) return
-    backTimer.current = setTimeout(() => {
-      backTimer.current = null
-      if (navigation.canGoBack()) navigation.goBack()
-    }, BACK_AFTER_MS)
-  }, [form, opened, run, toast, dispatch, navigation])
+    // No value (the login is opening) confirms nothing and changes nothing; a failure is not shown.
+    await submit(() => updateUser(shaped.body), {
+      onConfirmed: (record) => dispatch(applyProfile(record)),
+      onFailed: (text) => console.log('资料保存失败', text),
+    })
+  }, [form, opened, submit, toast, dispatch])
 
   return {
     nickName: form.nick_name,
