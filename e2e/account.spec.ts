@@ -80,6 +80,26 @@ test('a web-admin page retitles the screen and takes it back by its messages', a
   await expect(page.getByTestId('home-screen')).toBeVisible()
 })
 
+test.describe('content pages', () => {
+  // The browser reports the page's own script, which the frame's sandbox keeps from running.
+  test.use({ allowConsoleErrors: [/^Blocked script execution in 'about:srcdoc'/] })
+
+  test('a content page shows its cleaned content without running its script', async ({ page }) => {
+    await openSignedIn(page)
+    // No control of the app opens a content page.
+    await openRoute(page, 'Common', { screen: 'Page', params: { alias: 'about' } })
+    await expect(page.getByTestId('header-bar').filter({ visible: true })).toContainText('关于我们')
+    const content = page.frameLocator('iframe[title="page-content"]')
+    await expect(content.locator('p').first()).toHaveText('Velmora 集运，专业跨境物流。')
+    await expect(content.locator('img')).toHaveAttribute(
+      'style',
+      /^max-width:100%;height:auto;display:block;/,
+    )
+    await expect(content.locator('body')).not.toHaveAttribute('data-script-ran', 'yes')
+    await expect(content.locator('#more')).toHaveAttribute('href', 'https://www.example.com/more')
+  })
+})
+
 test('the profile edit stores a new avatar and nickname, and the session keeps its rights', async ({
   page,
 }) => {

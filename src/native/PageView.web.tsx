@@ -7,7 +7,9 @@ export type { PageMessage, PageSource, PageState, PageViewHandle, PageViewProps 
 
 /** The document of an HTML source, with links opening outside the frame. */
 function ownDocument(html: string): string {
-  return html.replace(/<head(\s[^>]*)?>/i, (head) => `${head}<base target="_blank">`)
+  const base = '<base target="_blank">'
+  const head = /<head(\s[^>]*)?>/i
+  return head.test(html) ? html.replace(head, (tag) => `${tag}${base}`) : `${base}${html}`
 }
 
 /**
