@@ -1,7 +1,11 @@
 import { act, type ReactElement } from 'react'
-import { createRoot, type Root } from 'react-dom/client'
 
 import { PageView } from '@/native/PageView'
+
+type Root = { render(ui: ReactElement): void; unmount(): void }
+// react-dom ships no types of its own here; the two calls used are typed above.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root }
 
 // Drawn into the page's own document, as the browser build draws it.
 let root: Root | null = null

@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import * as SecureStore from 'expo-secure-store'
 import type { InitialState } from '@react-navigation/native'
 
 import type { User } from '@/api/users'
@@ -34,6 +36,12 @@ async function openWebview(params: object, account: User | null = SESSION) {
 const titled = (text: string) =>
   expect(screen.getByTestId('header-bar')).toHaveTextContent(text, { exact: false })
 const current = () => navigationRef.getCurrentRoute()?.name
+
+beforeEach(async () => {
+  // Each test starts on a device without a saved session.
+  await AsyncStorage.clear()
+  ;(SecureStore as unknown as { __values: Map<string, string> }).__values.clear()
+})
 
 describe('the web view on Android', () => {
   it('opens a web-admin route at a fresh address under H5_URI, handing the page the session', async () => {
