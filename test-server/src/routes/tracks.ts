@@ -8,9 +8,10 @@ const STATIONS = [
   { AcceptStation: '快件已签收，签收人：仓库', Location: null },
 ]
 
-/** A made-up but stable history: the number decides how far the parcel has come. */
+/** A made-up but stable history of two to four events: the number decides how far the parcel has come. */
 function traces(code: string) {
-  const steps = (code.length % STATIONS.length) + 1
+  const sum = [...code].reduce((n, ch) => n + ch.charCodeAt(0), 0)
+  const steps = (sum % (STATIONS.length - 1)) + 2
   return STATIONS.slice(0, steps).map((s, i) => ({
     ...s,
     AcceptTime: `2026-11-2${i} 1${i}:00:00`,

@@ -152,8 +152,8 @@ export const uploadRoutes: Routes = (open, staff, db) => {
   open.get(`${STORAGE_PATH}/*`, (c) => {
     const key = decodeURIComponent(c.req.path.slice(STORAGE_PATH.length + 1))
     const blobs = oss(db()).ossBlobs
-    // A picture style after a "/" (the goods detail shows ".../key/w1280") serves the stored picture itself.
-    const styled = /^(.+)\/w\d+$/.exec(key)
+    // A picture style after a "/" (".../key/w1280", a thumbnail ".../key/400x400") serves the picture itself.
+    const styled = /^(.+)\/(w\d+|\d+x\d+)$/.exec(key)
     const blob = blobs.get(key) ?? (styled ? blobs.get(styled[1]) : undefined)
     if (!blob) return c.text('NoSuchKey', 404)
     return c.body(blob.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': blob.type })
