@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack'
 
 import { PlaceholderScreen } from '@/components/PlaceholderNavigator'
 
+import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
 import { ScanScreen } from './ScanScreen'
 import type { CommunityParamList } from './types'
@@ -15,7 +16,7 @@ export function CommunityNavigator() {
     <Stack.Navigator initialRouteName="List">
       <Stack.Group>
         <Stack.Screen name="List" component={ListScreen} options={{ title: '包裹' }} />
-        <Stack.Screen name="Item" component={PlaceholderScreen} options={{ title: '包裹明细' }} />
+        <Stack.Screen name="Item" component={ItemScreen} options={{ title: '包裹明细' }} />
         <Stack.Screen name="Scan" component={ScanScreen} options={{ title: '扫码入库' }} />
         <Stack.Screen name="Unclaimed" component={UnclaimedScreen} options={{ title: '入库' }} />
         <Stack.Screen name="Processing" component={PlaceholderScreen} options={{ title: '拆包' }} />

@@ -1,11 +1,12 @@
 import { fail, jsonBody } from '../http'
 import type { Routes } from './types'
 
+// The second event has no place, as couriers often report the hand-over to a line haul.
 const STATIONS = [
   { AcceptStation: '快件已揽收', Location: '深圳' },
-  { AcceptStation: '快件已到达【深圳转运中心】', Location: '深圳' },
-  { AcceptStation: '快件已发往【广州集运仓】', Location: '深圳' },
-  { AcceptStation: '快件已签收，签收人：仓库', Location: null },
+  { AcceptStation: '快件已发往【广州集运仓】', Location: null },
+  { AcceptStation: '快件已到达【广州集运仓】', Location: '广州' },
+  { AcceptStation: '快件已签收，签收人：仓库', Location: '广州' },
 ]
 
 /** A made-up but stable history of two to four events: the number decides how far the parcel has come. */
