@@ -2,12 +2,14 @@ import { Text, View } from 'dripsy'
 import { memo, type ReactNode } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 import { Checkbox, Divider } from 'react-native-paper'
+import { useStore } from 'react-redux'
 
 import type { Package } from '@/api/packages'
 import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
 import { UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
+import type { RootState } from '@/store'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { checkPackage } from '@/store/packages/actions'
 
@@ -76,14 +78,14 @@ export const PackageItem = memo(function PackageItem({
   onPress,
   canSelect,
 }: PackageItemProps) {
+  const store = useStore<RootState>()
   const dispatch = useAppDispatch()
-  const selected = useAppSelector((s) =>
-    canSelect ? (s.packagesStore.checked ?? []).includes(item.id) : false,
-  )
   const handlePress = () => {
     onPress?.(item)
-    // The store changes at once on dispatch, so the tick flips with the press.
-    if (canSelect) dispatch(checkPackage(item.id, !selected))
+    if (!canSelect) return
+    // Read at the press, so only the tick follows the selection; the store changes at once on dispatch.
+    const selected = (store.getState().packagesStore.checked ?? []).includes(item.id)
+    dispatch(checkPackage(item.id, !selected))
   }
   return (
     <Pressable onPress={handlePress} testID={`package-${item.id}`}>
