@@ -6,6 +6,7 @@ import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
 import { ProcessingScreen } from './ProcessingScreen'
 import { ScanScreen } from './ScanScreen'
+import { SelectedModal } from './SelectedModal'
 import type { CommunityParamList } from './types'
 import { UnclaimedScreen } from './UnclaimedScreen'
 
@@ -25,7 +26,7 @@ export function CommunityNavigator() {
         <Stack.Screen name="Join" component={PlaceholderScreen} options={{ title: '选择要加入的货品' }} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="SelectedModal" component={PlaceholderScreen} options={{ title: '选中包裹' }} />
+        <Stack.Screen name="SelectedModal" component={SelectedModal} options={{ title: '选中包裹' }} />
       </Stack.Group>
     </Stack.Navigator>
   )
