@@ -4,6 +4,7 @@ import { PlaceholderScreen } from '@/components/PlaceholderNavigator'
 
 import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
+import { MergeScreen } from './MergeScreen'
 import { ProcessingScreen } from './ProcessingScreen'
 import { ScanScreen } from './ScanScreen'
 import { SelectedModal } from './SelectedModal'
@@ -22,7 +23,7 @@ export function CommunityNavigator() {
         <Stack.Screen name="Scan" component={ScanScreen} options={{ title: '扫码入库' }} />
         <Stack.Screen name="Unclaimed" component={UnclaimedScreen} options={{ title: '入库' }} />
         <Stack.Screen name="Processing" component={ProcessingScreen} options={{ title: '拆包' }} />
-        <Stack.Screen name="Merge" component={PlaceholderScreen} options={{ title: '拆包信息' }} />
+        <Stack.Screen name="Merge" component={MergeScreen} options={{ title: '拆包信息' }} />
         <Stack.Screen name="Join" component={PlaceholderScreen} options={{ title: '选择要加入的货品' }} />
       </Stack.Group>
       <Stack.Group>

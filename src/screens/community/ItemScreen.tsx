@@ -24,7 +24,7 @@ import { usePackageDetail } from './usePackageDetail'
 export function ItemScreen({ route }: CommunityScreenProps<'Item'>) {
   const detail = usePackageDetail(route.params?.itemId)
   const [dialog, setDialog] = useState<'warehouse' | 'rollback' | null>(null)
-  const [viewing, setViewing] = useState<string | null>(null)
+  const [_viewing, setViewing] = useState<string | null>(null)
   const close = () => setDialog(null)
 
   if (!detail.pkg || detail.loading) {
