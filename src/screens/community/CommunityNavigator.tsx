@@ -1,8 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
-import { PlaceholderScreen } from '@/components/PlaceholderNavigator'
-
 import { ItemScreen } from './ItemScreen'
+import { JoinScreen } from './JoinScreen'
 import { ListScreen } from './ListScreen'
 import { MergeScreen } from './MergeScreen'
 import { ProcessingScreen } from './ProcessingScreen'
@@ -24,7 +23,7 @@ export function CommunityNavigator() {
         <Stack.Screen name="Unclaimed" component={UnclaimedScreen} options={{ title: '入库' }} />
         <Stack.Screen name="Processing" component={ProcessingScreen} options={{ title: '拆包' }} />
         <Stack.Screen name="Merge" component={MergeScreen} options={{ title: '拆包信息' }} />
-        <Stack.Screen name="Join" component={PlaceholderScreen} options={{ title: '选择要加入的货品' }} />
+        <Stack.Screen name="Join" component={JoinScreen} options={{ title: '选择要加入的货品' }} />
       </Stack.Group>
       <Stack.Group>
         <Stack.Screen name="SelectedModal" component={SelectedModal} options={{ title: '选中包裹' }} />
