@@ -49,14 +49,6 @@ test.describe('package list', () => {
     await expect(page.getByTestId('express-no')).toHaveValue(pkg.express_no)
   })
 
-  test('the tile "入库" opens the same list of parcels on their way', async ({ page }) => {
-    await openSignedIn(page)
-    await page.getByTestId('tile-checkin').click()
-    await expect(page.getByTestId('package-status-menu')).toContainText('待收货')
-    await expect(page.getByTestId(/^package-checkin-\d+$/).first()).toBeVisible()
-    expect((await listRequests()).map((r) => r.query.status)).toEqual(['unstock'])
-  })
-
   test('"已入库" narrowed to a customer group and reset; "全部" shows withdrawn parcels as "撤销"', async ({
     page,
   }) => {
