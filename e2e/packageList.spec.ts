@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test'
 
+import type { PackageRow } from '../test-server/src/seedParcels'
 import { expect, standIn, test } from './fixtures'
 import { openSignedIn } from './support/signedIn'
 
 // The package list and the package detail in the browser build, reached from the consolidation dashboard.
 
-type Row = {
-  id: number
-  express_no: string
-  status: string
-  warehouse_id: number | null
-  image: string | null
-}
+type Row = PackageRow
 
 const STOCKED = 'SF1000000002'
 const MERGED = 'JD1000000004'
