@@ -1,4 +1,4 @@
-import type { ApiError } from '@/api/FetchUtils'
+import { failureText } from '@/api/errorText'
 import type { Package, TraceEntry } from '@/api/packages'
 import { formatDate } from '@/utils/commonUtils'
 
@@ -19,13 +19,13 @@ export const courierLine = (pkg: Package) => `ã€${shownText(pkg.express_name)}ã
 
 export const thumbnailOf = (image: string) => `${image}/400x400`
 
-/** The text a failed write shows: the server's `error`, else the whole failure as JSON text. */
-export function failureText(err: unknown): string {
-  const e = err as ApiError | null
-  if (e && typeof e === 'object' && typeof e.error === 'string' && e.error) return e.error
+/** The text a failed write or load shows: the server's `error`, else the whole failure as JSON text. */
+export function errorOrJson(err: unknown): string {
+  let json: string
   try {
-    return JSON.stringify(err ?? {}) ?? String(err)
+    json = JSON.stringify(err ?? {}) ?? String(err)
   } catch {
-    return String(err)
+    json = String(err)
   }
+  return failureText(err, json)
 }

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import type { Cargo } from '@/api/cargos'
 import { addPackagesToCargos, getPackagesCargos } from '@/api/packages'
 import { useToast } from '@/components/Toast'
+import { useWrite } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
 
-import { failureText } from './packageDetail'
+import { errorOrJson } from './packageDetail'
 
 const EDIT_AFTER_MS = 1500
 
@@ -21,8 +22,7 @@ export function useJoin() {
   const [cargos, setCargos] = useState<Cargo[]>([])
   const [loading, setLoading] = useState(false)
   const [chosen, setChosen] = useState<Cargo | null>(null)
-  const [busy, setBusy] = useState(false)
-  const running = useRef(false)
+  const { busy, run } = useWrite()
   const live = useRef(true)
   const editTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
@@ -46,7 +46,7 @@ export function useJoin() {
         },
         (e: unknown) => {
           if (!current) return
-          toast.show({ title: failureText(e) })
+          toast.show({ title: errorOrJson(e) })
           setCargos([])
           setLoading(false)
         },
@@ -59,38 +59,26 @@ export function useJoin() {
   )
 
   const handleSelect = (cargo: Cargo) => {
-    if (running.current) return
-    setChosen(cargo)
+    if (!busy) setChosen(cargo)
   }
 
   const close = () => {
-    if (!running.current) setChosen(null)
+    if (!busy) setChosen(null)
   }
 
   const handleSubmit = async () => {
-    if (running.current || !chosen || (checked ?? []).length === 0) return
-    running.current = true
-    setBusy(true)
+    if (!chosen || (checked ?? []).length === 0) return
     const cargo = chosen
-    let answer: unknown
-    try {
-      answer = await addPackagesToCargos({ packages: [...checked], cargo_id: cargo.id })
-    } catch (e) {
-      running.current = false
-      if (!live.current) return
-      setBusy(false)
-      setChosen(null)
-      toast.show({ title: failureText(e) })
-      return
-    }
-    if (answer === undefined) {
-      // The login screen is opening: nothing was confirmed.
-      running.current = false
-      if (live.current) setBusy(false)
-      return
-    }
-    if (!live.current) return
+    const outcome = await run(() => addPackagesToCargos({ packages: [...checked], cargo_id: cargo.id }), {
+      failureText: errorOrJson,
+    })
+    if (!outcome || outcome.kind === 'unconfirmed' || !live.current) return
     setChosen(null)
+    if (outcome.kind === 'failed') {
+      toast.show({ title: outcome.text })
+      return
+    }
+    // Busy stays on: the goods edit opens next, and no other goods may be joined meanwhile.
     toast.show({ title: '操作成功，即将进入货品编辑页面' })
     editTimer.current = setTimeout(() => {
       editTimer.current = null

@@ -10,9 +10,10 @@ import {
   type TrackInfo,
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
+import { settleWrite } from '@/api/writeOutcome'
 import { useToast } from '@/components/Toast'
 
-import { failureText, shownText } from './packageDetail'
+import { errorOrJson, shownText } from './packageDetail'
 
 const BACK_AFTER_MS = 1000
 
@@ -93,29 +94,22 @@ export function usePackageDetail(itemId: number | string | undefined) {
   }, [])
 
   /**
-   * Runs one correction; `done` closes its dialog. A success is only what the server answered with a value:
-   * an answer without one (the login screen is opening) confirms nothing and shows nothing.
+   * Runs one correction; `done` closes its dialog. Only the server's record confirms it: an answer without one
+   * (the login screen is opening) shows nothing and keeps the dialog.
    */
   const write = useCallback(
     async (send: () => Promise<unknown>, success: string, reloadOnFailure: boolean, done: () => void) => {
       if (busyRef.current) return
       busyRef.current = true
       setBusy(true)
-      let answer: unknown
-      let error: unknown = null
-      try {
-        answer = await send()
-      } catch (e) {
-        error = e ?? {}
-      }
+      const outcome = await settleWrite(send(), { failureText: errorOrJson })
       busyRef.current = false
       if (!mounted.current) return
       setBusy(false)
-      if (error === null && answer === undefined) return
+      if (outcome.kind === 'unconfirmed') return
       done()
-      if (error === null) toast.show({ title: success })
-      else toast.show({ title: failureText(error) })
-      if (error === null || reloadOnFailure) load()
+      toast.show({ title: outcome.kind === 'confirmed' ? success : outcome.text })
+      if (outcome.kind === 'confirmed' || reloadOnFailure) load()
     },
     [load, toast],
   )

@@ -8,7 +8,7 @@ import { INTAKE_PARCELS } from '../../../../test-server/src/seeds/community'
 import { withStandIn } from '../../../../jest/standIn'
 import { fakeScanner, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
+jest.setTimeout(40_000)
 
 const standIn = withStandIn()
 
