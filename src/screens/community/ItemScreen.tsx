@@ -9,7 +9,7 @@ import type { Warehouse } from '@/api/warehouses'
 import { Dialog } from '@/components/Dialog'
 import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
-import { PackageSkeleton } from '@/components/PackageSkeleton'
+import { LoadGate, LoadingPlaceholder } from '@/components/LoadStatus'
 import { FastAvatar, UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
 import { materialColors } from '@/config/theme'
@@ -27,81 +27,85 @@ export function ItemScreen({ route }: CommunityScreenProps<'Item'>) {
   const [_viewing, setViewing] = useState<string | null>(null)
   const close = () => setDialog(null)
 
-  if (!detail.pkg || detail.loading) {
+  // While a load runs the placeholder stands for the whole screen, a reload's included.
+  if (detail.loading) {
     return (
-      <View sx={{ flex: 1, bg: '$background' }} testID="package-detail-loading">
-        <PackageSkeleton />
+      <View sx={{ flex: 1, bg: '$background' }}>
+        <LoadingPlaceholder />
       </View>
     )
   }
-  const pkg = detail.pkg
   return (
-    <View sx={{ flex: 1 }} testID="package-detail">
-      <DetailHead pkg={pkg} />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Card>
-          <Text sx={caption}>入库仓：</Text>
-          {shownText(pkg.warehouse_id) ? (
-            <FlexR sx={{ alignItems: 'center', gap: 8, my: 4 }}>
-              <WarehouseLabel warehouse_id={pkg.warehouse_id} />
-              {canChangeWarehouse(pkg.status) ? (
-                <Button
-                  mode="contained"
-                  compact
-                  labelStyle={styles.small}
-                  onPress={() => setDialog('warehouse')}
-                  testID="change-warehouse"
-                >
-                  修改入库仓
-                </Button>
+    <LoadGate record={detail.pkg} failed={detail.failed} onRetry={detail.load}>
+      {(pkg) => (
+        <View sx={{ flex: 1 }} testID="package-detail">
+          <DetailHead pkg={pkg} />
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <Card>
+              <Text sx={caption}>入库仓：</Text>
+              {shownText(pkg.warehouse_id) ? (
+                <FlexR sx={{ alignItems: 'center', gap: 8, my: 4 }}>
+                  <WarehouseLabel warehouse_id={pkg.warehouse_id} />
+                  {canChangeWarehouse(pkg.status) ? (
+                    <Button
+                      mode="contained"
+                      compact
+                      labelStyle={styles.small}
+                      onPress={() => setDialog('warehouse')}
+                      testID="change-warehouse"
+                    >
+                      修改入库仓
+                    </Button>
+                  ) : null}
+                </FlexR>
               ) : null}
-            </FlexR>
+              <Field label="内件信息：" selectable testID="detail-goods">
+                {shownText(pkg.goods_name) || '-'}
+              </Field>
+              <Field label="货物价值：">{shownText(pkg.goods_price)}</Field>
+              <Field label="货物数量：">{shownText(pkg.goods_count)}</Field>
+            </Card>
+            <Card>
+              <Field label="下单时间：">{timeText(pkg.create_time)}</Field>
+              <Field label="入库时间：">{timeText(pkg.checkin_time)}</Field>
+              <Field label="拆包时间：">{timeText(pkg.merge_time)}</Field>
+              <Text sx={caption}>入库图片：</Text>
+              {typeof pkg.image === 'string' && pkg.image ? (
+                <Pressable onPress={() => setViewing(pkg.image as string)} testID="detail-image">
+                  <Image source={{ uri: thumbnailOf(pkg.image) }} style={styles.thumb} contentFit="cover" />
+                </Pressable>
+              ) : null}
+            </Card>
+            <Tracking pkg={pkg} track={detail.track} />
+          </ScrollView>
+          {pkg.status === 'merged' ? (
+            <View sx={{ bg: '$background', p: 12 }}>
+              <Button
+                mode="outlined"
+                textColor={materialColors.error}
+                style={styles.danger}
+                onPress={() => setDialog('rollback')}
+                testID="rollback"
+              >
+                回滚包裹
+              </Button>
+            </View>
           ) : null}
-          <Field label="内件信息：" selectable testID="detail-goods">
-            {shownText(pkg.goods_name) || '-'}
-          </Field>
-          <Field label="货物价值：">{shownText(pkg.goods_price)}</Field>
-          <Field label="货物数量：">{shownText(pkg.goods_count)}</Field>
-        </Card>
-        <Card>
-          <Field label="下单时间：">{timeText(pkg.create_time)}</Field>
-          <Field label="入库时间：">{timeText(pkg.checkin_time)}</Field>
-          <Field label="拆包时间：">{timeText(pkg.merge_time)}</Field>
-          <Text sx={caption}>入库图片：</Text>
-          {typeof pkg.image === 'string' && pkg.image ? (
-            <Pressable onPress={() => setViewing(pkg.image as string)} testID="detail-image">
-              <Image source={{ uri: thumbnailOf(pkg.image) }} style={styles.thumb} contentFit="cover" />
-            </Pressable>
-          ) : null}
-        </Card>
-        <Tracking pkg={pkg} track={detail.track} />
-      </ScrollView>
-      {pkg.status === 'merged' ? (
-        <View sx={{ bg: '$background', p: 12 }}>
-          <Button
-            mode="outlined"
-            textColor={materialColors.error}
-            style={styles.danger}
-            onPress={() => setDialog('rollback')}
-            testID="rollback"
-          >
-            回滚包裹
-          </Button>
+          <WarehouseDialog
+            visible={dialog === 'warehouse'}
+            busy={detail.busy}
+            onDismiss={close}
+            onPick={(w) => void detail.moveTo(w, close)}
+          />
+          <RollbackDialog
+            visible={dialog === 'rollback'}
+            busy={detail.busy}
+            onDismiss={close}
+            onConfirm={() => void detail.rollback(close)}
+          />
         </View>
-      ) : null}
-      <WarehouseDialog
-        visible={dialog === 'warehouse'}
-        busy={detail.busy}
-        onDismiss={close}
-        onPick={(w) => void detail.moveTo(w, close)}
-      />
-      <RollbackDialog
-        visible={dialog === 'rollback'}
-        busy={detail.busy}
-        onDismiss={close}
-        onConfirm={() => void detail.rollback(close)}
-      />
-    </View>
+      )}
+    </LoadGate>
   )
 }
 

@@ -54,7 +54,12 @@ export function usePackageDetail(itemId: number | string | undefined) {
       (answer) => {
         if (ticket !== latest.current) return
         setLoading(false)
-        if (!isRecord(answer)) return
+        // No value: the login screen is opening. A body that is no record is a failed load.
+        if (answer === undefined) return
+        if (!isRecord(answer)) {
+          setFailed(true)
+          return
+        }
         setPkg(answer)
         getTrack(shownText(answer.express_name), shownText(answer.express_no)).then(
           (info) => {

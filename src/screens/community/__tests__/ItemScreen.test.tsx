@@ -141,6 +141,20 @@ describe('rollback', () => {
 })
 
 describe('opening', () => {
+  it('a first load that fails offers to load again, and the retry shows the parcel', async () => {
+    const store = await signedInStore()
+    const pkg = row(FIXED_PARCELS.stocked)
+    // No such package yet: the server answers 404.
+    const id = pkg.id
+    pkg.id = 99_999
+    await renderCommunity(store, 'Item', { itemId: id })
+    await waitFor(() => expect(screen.getByTestId('load-error')).toBeTruthy())
+    pkg.id = id
+    fireEvent.press(screen.getByTestId('load-error-retry'))
+    await waitFor(() => expect(screen.getByTestId('package-detail')).toBeTruthy())
+    expect(detailLoads(id)).toHaveLength(2)
+  })
+
   it('without itemId says so and goes back 1000 ms later', async () => {
     const store = await signedInStore()
     await renderCommunity(store, 'Item', {})
@@ -159,7 +173,8 @@ describe('opening', () => {
     await waitFor(() => expect(standIn().log('GET /admin/v1/packages/2')).toHaveLength(1))
     await sleep(300)
     // The login screen lies over it now.
-    expect(screen.getByTestId('package-detail-loading', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.getByTestId('package-skeleton', { includeHiddenElements: true })).toBeTruthy()
+    expect(screen.queryByTestId('load-error', { includeHiddenElements: true })).toBeNull()
     expect(standIn().log('POST /api/v1/tracks/info')).toHaveLength(0)
   })
 })
