@@ -1,9 +1,7 @@
 // "全选" on the unpacking list with 10 000 packages loaded, against the stand-in: time from the press to every
 // drawn card's tick following the selection, the render time of that update, and the drawn rows, which the
 // recycling list should keep as few before and after as in the package-list bench.
-import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { runJestBench } from './jestBench.mjs'
 
 const records = Number(process.env.BENCH_RECORDS ?? 10_000)
 
@@ -11,30 +9,15 @@ const records = Number(process.env.BENCH_RECORDS ?? 10_000)
 export default {
   name: 'select-all',
   async run(ctx) {
-    const out = join(ctx.tmp, 'select-all.json')
-    const result = spawnSync(
-      process.execPath,
-      [
-        'node_modules/jest/bin/jest.js',
-        '--config',
-        'bench/selectAll/jest.config.js',
-        '--runInBand',
-        '--silent',
-        // The stand-in's keep-alive sockets would hold the run open after its results are written.
-        '--forceExit',
-      ],
+    const { times, renderTimes, rowsBefore, rowsAfter } = runJestBench(
+      ctx,
+      'select-all',
+      'bench/selectAll/jest.config.js',
       {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          BENCH_OUT: out,
-          BENCH_RECORDS: String(records),
-          BENCH_ROUNDS: String(ctx.runs * 2),
-        },
+        BENCH_RECORDS: String(records),
+        BENCH_ROUNDS: String(ctx.runs * 2),
       },
     )
-    if (result.status !== 0) throw new Error('select-all bench run failed')
-    const { times, renderTimes, rowsBefore, rowsAfter } = JSON.parse(readFileSync(out, 'utf8'))
     ctx.log(`${times.length} presses over ${records} packages; slowest ${Math.round(Math.max(...times))} ms`)
     return [
       {

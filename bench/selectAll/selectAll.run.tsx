@@ -10,6 +10,7 @@ import { PackageList, PackageListProvider, usePackageList } from '@/screens/comm
 import { signInAs, withStandIn } from '../../jest/standIn'
 import { TestShell } from '../../jest/TestShell'
 import { readyStore } from '../../jest/testStore'
+import { seedBenchPackages } from '../benchPackages'
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000)
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10)
@@ -33,14 +34,7 @@ const renderItem = (item: Package, index: number) => <PackageItem item={item} in
 jest.setTimeout(600_000)
 
 test(`selects all of ${RECORDS} loaded packages and back`, async () => {
-  const db = standIn().db()
-  const seeded = db.packages
-  db.packages = Array.from({ length: RECORDS }, (_, i) => ({
-    ...seeded[i % seeded.length],
-    id: RECORDS - i,
-    express_no: `BENCH${String(i).padStart(8, '0')}`,
-    status: 'processing',
-  }))
+  seedBenchPackages(standIn().db(), RECORDS, 'processing')
   const store = await readyStore(await signInAs('jiyun'))
   const view = render(
     <TestShell store={store}>

@@ -1,7 +1,8 @@
 // A camera for the browser build whose picture the test chooses: a canvas stream stands in for the device, and
 // the test puts one printed Code 128 label after another in front of it, all in one page.
 import type { Page } from '@playwright/test'
-import { toBuffer } from 'bwip-js/node'
+
+import { code128Png } from './fakeCamera'
 
 /** Before the app loads: every camera the page opens shows the label last put in front of it (white at first). */
 export async function installLabelCamera(page: Page) {
@@ -36,14 +37,7 @@ export async function installLabelCamera(page: Page) {
 
 /** Holds a label with `text` in front of the page's camera. */
 export async function showLabel(page: Page, text: string) {
-  const png = await toBuffer({
-    bcid: 'code128',
-    text,
-    scale: 2,
-    height: 18,
-    includetext: true,
-    backgroundcolor: 'FFFFFF',
-  })
+  const png = await code128Png(text)
   await page.evaluate(
     (url) => (window as unknown as { __showLabel(u: string): Promise<void> }).__showLabel(url),
     `data:image/png;base64,${png.toString('base64')}`,

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Button, Searchbar } from 'react-native-paper'
+import { Button } from 'react-native-paper'
 
 import type { Package } from '@/api/packages'
 import { FilterMenuV2 } from '@/components/FilterMenuV2'
 import { FlexR } from '@/components/Layout'
 
 import { PackageItem, PackageStatusChip } from './components/PackageItem'
+import { PackageSearchBar } from './components/PackageSearchBar'
 import { UserFilterBar } from './components/UserFilterBar'
 import { PackageList, PackageListProvider } from './PackageListContext'
 import { withGroup, withSearch, withStatus } from './packageFilters'
@@ -26,7 +27,6 @@ export function ListScreen(props: CommunityScreenProps<'List'>) {
 function PackageListScreen({ route, navigation }: CommunityScreenProps<'List'>) {
   const [start] = useState(() => ({ status: route.params?.status || 'stocked' }))
   const { filters, apply, reload } = usePackageFilters(start)
-  const [text, setText] = useState('')
   const status = String(filters.status ?? '')
 
   // Loaded once when first shown; coming back into view does not reload.
@@ -76,19 +76,10 @@ function PackageListScreen({ route, navigation }: CommunityScreenProps<'List'>) 
   return (
     <View style={styles.page} testID="package-list-screen">
       <View style={styles.top}>
-        <Searchbar
+        <PackageSearchBar
           placeholder="单号/货品名称"
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => apply((f) => withSearch(f, text))}
-          onClearIconPress={() => {
-            setText('')
-            apply((f) => withSearch(f, ''))
-          }}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.search}
-          inputStyle={styles.searchInput}
+          onSubmit={(text) => apply((f) => withSearch(f, text))}
+          onClear={() => apply((f) => withSearch(f, ''))}
           testID="package-search"
         />
         <FlexR sx={{ alignItems: 'center', gap: 8, mt: 8 }}>
@@ -116,7 +107,5 @@ function PackageListScreen({ route, navigation }: CommunityScreenProps<'List'>) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { backgroundColor: '#fff', padding: 8 },
-  search: { height: 44 },
-  searchInput: { minHeight: 44 },
   small: { fontSize: 12, marginVertical: 2, marginHorizontal: 10 },
 })

@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native'
-import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Searchbar } from 'react-native-paper'
 
 import type { Package } from '@/api/packages'
 
 import { FootBar } from './components/FootBar'
 import { PackageItem } from './components/PackageItem'
+import { PackageSearchBar } from './components/PackageSearchBar'
 import { UserFilterBar } from './components/UserFilterBar'
 import { PackageList, PackageListProvider } from './PackageListContext'
 import {
@@ -31,7 +30,6 @@ export function ProcessingScreen(props: CommunityScreenProps<'Processing'>) {
 
 function Processing({ navigation }: CommunityScreenProps<'Processing'>) {
   const { filters, apply, reload } = usePackageFilters(UNPACKING_START)
-  const [text, setText] = useState('')
 
   // Also on return from "Merge" or "Join", with the group and search still in force.
   useFocusEffect(reload)
@@ -39,19 +37,10 @@ function Processing({ navigation }: CommunityScreenProps<'Processing'>) {
   return (
     <View style={styles.page} testID="processing-screen">
       <View style={styles.bar}>
-        <Searchbar
+        <PackageSearchBar
           placeholder="根据用户ID搜索"
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => apply((f) => unpackingWithSearch(f, text))}
-          onClearIconPress={() => {
-            setText('')
-            apply(unpackingSearchCleared)
-          }}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.search}
-          inputStyle={styles.searchInput}
+          onSubmit={(text) => apply((f) => unpackingWithSearch(f, text))}
+          onClear={() => apply(unpackingSearchCleared)}
           testID="processing-search"
         />
       </View>
@@ -68,6 +57,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: '#fff', paddingHorizontal: 8, paddingTop: 8 },
   groups: { paddingBottom: 8, alignItems: 'flex-start' },
-  search: { height: 44 },
-  searchInput: { minHeight: 44 },
 })

@@ -1,7 +1,7 @@
 import type { Db } from '../db'
 import { fail, jsonBody } from '../http'
 import type { PackageRow } from '../seedParcels'
-import type { AddressRow, CargoRow, OwnerRow } from '../seeds/goods'
+import { type AddressRow, type CargoRow, type OwnerRow, ownerRow } from '../seeds/goods'
 import type { Routes } from './types'
 
 /** Unpacking parcels into new goods, and joining parcels into goods that exist. */
@@ -34,20 +34,13 @@ function soleOwner(rows: PackageRow[]): number | null {
 
 /** A customer nested the way goods nest their owner. */
 function ownerOf(db: Db, userId: number): OwnerRow {
-  const known = db.owners.find((o) => o.id === userId)
-  if (known) return known
-  const m = db.members.find((x) => x.id === userId)!
-  const agent = m.parent_id === null ? undefined : db.members.find((x) => x.id === m.parent_id)
-  return {
-    id: m.id,
-    username: m.username,
-    nick_name: m.nick_name,
-    avatar: m.avatar,
-    description: m.description ?? undefined,
-    parent: agent
-      ? { id: agent.id, name: agent.nick_name, username: agent.username, avatar: agent.avatar }
-      : null,
-  }
+  return (
+    db.owners.find((o) => o.id === userId) ??
+    ownerRow(
+      db.members.find((m) => m.id === userId)!,
+      new Map(db.members.map((m) => [m.id, m])),
+    )
+  )
 }
 
 function addressOf(addressId: number | null, owner: OwnerRow): AddressRow | null {
