@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 
 import type { PackageRow } from '../test-server/src/seedParcels'
 import { expect, standIn, test } from './fixtures'
-import { openSignedIn } from './support/signedIn'
+import { openSignedIn } from './signIn'
 
 // The package list and the package detail in the browser build, reached from the consolidation dashboard.
 

@@ -1,6 +1,6 @@
 import { expect, standIn, test } from './fixtures'
+import { openSignedIn } from './signIn'
 import { openRoute } from './support/savedSession'
-import { openSignedIn } from './support/signedIn'
 
 // The package area's scan screen and check-in form in the browser build, reached the way the consolidation
 // dashboard's "扫码入库" button goes (route "CommunityNavigator", screen "Scan"). The browser has no camera

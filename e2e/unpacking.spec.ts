@@ -5,7 +5,7 @@ import { PNG } from 'pngjs'
 
 import { expect, standIn, test } from './fixtures'
 import { installLabelCamera, showLabel } from './support/labelCamera'
-import { openSignedIn } from './support/signedIn'
+import { openSignedIn } from './signIn'
 
 // Unpacking selected packages into goods, verifying the selection by scanning labels, and joining packages
 // into goods of their owner, in the browser build from the consolidation dashboard.
