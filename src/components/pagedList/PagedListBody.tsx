@@ -84,6 +84,16 @@ export function PagedListBody<T>({
     })
   }, [refresh, reload, toast])
 
+  // A list that gets shorter is drawn by a fresh recycling list: the one in place can still hold cells of rows
+  // that are gone, and measuring them throws "index out of bounds" (FlashList 2, on the web above all).
+  const [drawn, setDrawn] = useState({ length: list.length, generation: 0 })
+  if (list.length !== drawn.length) {
+    setDrawn({
+      length: list.length,
+      generation: list.length < drawn.length ? drawn.generation + 1 : drawn.generation,
+    })
+  }
+
   const spinner = refresh === 'held' ? held : refresh === 'follow' ? refreshing : false
   const isEmpty = list.length === 0
 
@@ -106,6 +116,7 @@ export function PagedListBody<T>({
     <View style={styles.frame}>
       <View style={StyleSheet.absoluteFill}>
         <FlashList
+          key={drawn.generation}
           testID={testID}
           data={list}
           renderItem={({ item, index }) => renderItem(item, index)}
