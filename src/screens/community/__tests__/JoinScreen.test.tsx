@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert, type AlertButton } from 'react-native'
 
+import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 import { check } from '@/store/packages/actions'
 
 import { INTAKE_OWNER, INTAKE_PARCELS } from '../../../../test-server/src/seeds/community'
 import { withStandIn } from '../../../../jest/standIn'
-import { currentRoute, renderApp, signedInStore } from './harness'
+import { currentRoute, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -75,6 +76,29 @@ describe('joining packages into goods', () => {
     await waitFor(() => expect(screen.queryByText('是否加入当前货品？')).toBeNull())
     await choose(goods.id)
     expect(screen.getByTestId('join-confirm')).toBeEnabled()
+  })
+
+  it('opens no goods edit when the staff member leaves before it', async () => {
+    await openJoin([INTAKE_PARCELS.first])
+    const [goods] = ownGoods()
+    await choose(goods.id)
+    fireEvent.press(screen.getByTestId('join-confirm'))
+    await waitFor(() => expect(toastText()).toBe('操作成功，即将进入货品编辑页面'))
+    act(() => navigationRef.goBack())
+    await sleep(2000)
+    expect(currentRoute()?.name).toBe('Processing')
+  })
+
+  it('confirms nothing when the join is answered with no value: no toast, no goods edit', async () => {
+    await openJoin([INTAKE_PARCELS.first])
+    const [goods] = ownGoods()
+    await choose(goods.id)
+    FetchUtils.setAuthorization('JWT expired')
+    fireEvent.press(screen.getByTestId('join-confirm'))
+    await waitFor(() => expect(joins()).toHaveLength(1))
+    await sleep(1800)
+    expect(toastText()).toBeUndefined()
+    expect(currentRoute()?.name).not.toBe('Edit')
   })
 
   it('still asks with an empty selection and shows that no goods fit', async () => {

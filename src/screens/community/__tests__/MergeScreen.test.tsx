@@ -3,11 +3,12 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
 import { FetchUtils } from '@/api/FetchUtils'
 import { check } from '@/store/packages/actions'
+import { navigationRef } from '@/utils/navigation'
 
 import { INTAKE_PARCELS } from '../../../../test-server/src/seeds/community'
 import { withStandIn } from '../../../../jest/standIn'
@@ -128,6 +129,26 @@ describe('unpacking into goods', () => {
     fill(1, { weight: '2' })
     fireEvent.press(screen.getByTestId('submit-merge'))
     await waitFor(() => expect(toastText()).toBe('提交打包成功'))
+  })
+
+  it('leaving before the timed return takes no further screen back with it', async () => {
+    const store = await signedInStore()
+    store.dispatch(check([idOf(INTAKE_PARCELS.first)]))
+    renderApp(store, {
+      routes: [
+        {
+          name: 'CommunityNavigator',
+          state: { routes: [{ name: 'List' }, { name: 'Processing' }, { name: 'Merge' }] },
+        },
+      ],
+    } as never)
+    await waitFor(() => expect(screen.getByTestId('merge-screen')).toBeTruthy())
+    fill(1, { goods: '衣服', weight: '1' })
+    fireEvent.press(screen.getByTestId('submit-merge'))
+    await waitFor(() => expect(toastText()).toBe('提交打包成功'))
+    act(() => navigationRef.goBack())
+    await sleep(2500)
+    expect(communityRoutes()).toEqual(['List', 'Processing'])
   })
 
   it('confirms nothing when the answer has no value: no toast, the form stays', async () => {

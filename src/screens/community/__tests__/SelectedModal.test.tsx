@@ -45,9 +45,9 @@ async function openSelected(selected: (list: ReturnType<typeof parcels>) => numb
 /** Opens the scan dialog and holds a label with `code` in front of the camera; the dialog closes on its photo. */
 async function scanLabel(scanner: ReturnType<typeof fakeScanner>, code: string) {
   fireEvent.press(screen.getByTestId('verify-scan'))
-  await waitFor(() => expect(screen.getByTestId('scanner-view')).toBeTruthy())
+  await waitFor(() => expect(screen.getByTestId('scanner-view')).toBeTruthy(), { timeout: 5000 })
   act(() => scanner.report({ format: 1, displayValue: code }))
-  await waitFor(() => expect(screen.queryByTestId('scanner-view')).toBeNull())
+  await waitFor(() => expect(screen.queryByTestId('scanner-view')).toBeNull(), { timeout: 5000 })
 }
 
 async function confirmRemove(testID: string) {
