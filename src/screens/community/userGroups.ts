@@ -17,8 +17,13 @@ export const groupRow = (g: PackageGroup) => ({
 export const pairOf = (g: PackageGroup | null): GroupPair =>
   g ? { user_id: g.user_id, address_id: g.address_id ?? '' } : NO_GROUP
 
-export const samePair = (a: GroupPair, b: GroupPair) =>
-  a.user_id === b.user_id && a.address_id === b.address_id
+const samePair = (a: GroupPair, b: GroupPair) => a.user_id === b.user_id && a.address_id === b.address_id
+
+/** What a group bar reports when `chosen` is picked after it last reported `last`: nothing when it is the same. */
+export function reportFor(last: GroupPair, chosen: PackageGroup | null): GroupPair | null {
+  const pair = pairOf(chosen)
+  return samePair(pair, last) ? null : pair
+}
 
 /** The answer of the group request as a list; anything else counts as no groups. */
 export const groupList = (answer: unknown): PackageGroup[] => (Array.isArray(answer) ? answer : [])

@@ -7,7 +7,7 @@ import { getPackageGroup, type PackageGroup } from '@/api/packages'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { type GroupPair, NO_GROUP } from '../packageFilters'
-import { groupLabel, groupList, groupRow, pairOf, samePair } from '../userGroups'
+import { groupLabel, groupList, groupRow, reportFor } from '../userGroups'
 import { BottomSheet } from './BottomSheet'
 
 export type UserFilterBarProps = {
@@ -44,8 +44,8 @@ export function UserFilterBar({ status, onChange }: UserFilterBarProps) {
   const choose = (g: PackageGroup | null) => {
     setOpen(false)
     setChosen(g)
-    const pair = pairOf(g)
-    if (samePair(pair, reported.current)) return
+    const pair = reportFor(reported.current, g)
+    if (!pair) return
     reported.current = pair
     onChange(pair)
   }
