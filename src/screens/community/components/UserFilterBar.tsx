@@ -8,7 +8,7 @@ import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { type GroupPair, NO_GROUP } from '../packageFilters'
 import { groupLabel, groupList, groupRow, reportFor } from '../userGroups'
-import { BottomSheet } from './BottomSheet'
+import { BottomSheet } from '@/components/BottomSheet'
 
 export type UserFilterBarProps = {
   status: string
