@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Avatar, Badge, Button, List } from 'react-native-paper'
 
 import { getPackageGroup, type PackageGroup } from '@/api/packages'
+import { BottomSheet } from '@/components/BottomSheet'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { type GroupPair, NO_GROUP } from '../packageFilters'
 import { groupLabel, groupList, groupRow, reportFor } from '../userGroups'
-import { BottomSheet } from '@/components/BottomSheet'
 
 export type UserFilterBarProps = {
   status: string
