@@ -10,6 +10,7 @@ import { Dialog } from '@/components/Dialog'
 import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
 import { LoadGate, LoadingPlaceholder } from '@/components/LoadStatus'
+import { PhotoViewer } from '@/components/PhotoViewer'
 import { FastAvatar, UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
 import { materialColors } from '@/config/theme'
@@ -24,7 +25,7 @@ import { usePackageDetail } from './usePackageDetail'
 export function ItemScreen({ route }: CommunityScreenProps<'Item'>) {
   const detail = usePackageDetail(route.params?.itemId)
   const [dialog, setDialog] = useState<'warehouse' | 'rollback' | null>(null)
-  const [_viewing, setViewing] = useState<string | null>(null)
+  const [viewing, setViewing] = useState<string | null>(null)
   const close = () => setDialog(null)
 
   // While a load runs the placeholder stands for the whole screen, a reload's included.
@@ -103,6 +104,7 @@ export function ItemScreen({ route }: CommunityScreenProps<'Item'>) {
             onDismiss={close}
             onConfirm={() => void detail.rollback(close)}
           />
+          {viewing ? <PhotoViewer uris={[viewing]} index={0} onClose={() => setViewing(null)} /> : null}
         </View>
       )}
     </LoadGate>

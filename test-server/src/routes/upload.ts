@@ -35,10 +35,12 @@ export type OssState = {
   ossBlobs: Map<string, { bytes: Uint8Array; type: string }>
   /** Lifetime of newly issued policies; a negative value issues policies that have already expired. */
   ossPolicyTtlMs: number
+  /** While set, uploads wait for it before they are stored, so a test can look at a form mid-upload. */
+  ossHold: Promise<void> | null
 }
 
 export function seedOss(): OssState {
-  return { ossObjects: [], ossBlobs: new Map(), ossPolicyTtlMs: DEFAULT_POLICY_TTL_MS }
+  return { ossObjects: [], ossBlobs: new Map(), ossPolicyTtlMs: DEFAULT_POLICY_TTL_MS, ossHold: null }
 }
 
 const oss = (db: Db): OssState => db
@@ -134,6 +136,7 @@ export const uploadRoutes: Routes = (open, staff, db) => {
     if (!file) return c.text('file part missing', 400)
 
     const bytes = new Uint8Array(await file.arrayBuffer())
+    await oss(db()).ossHold
     const state = oss(db())
     state.ossObjects = state.ossObjects.filter((o) => o.key !== key)
     state.ossObjects.push({

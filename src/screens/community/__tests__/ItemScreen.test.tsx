@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Alert, type AlertButton } from 'react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 
@@ -64,6 +65,33 @@ describe('what the detail shows', () => {
   })
 })
 
+describe('check-in photo', () => {
+  it('shows the resized picture, opens the picture itself and saves it from a long press', async () => {
+    const key = 'secret/ab/cdef/0123456789/1700000000000ABCD.jpg'
+    standIn()
+      .db()
+      .ossBlobs.set(key, { bytes: Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]), type: 'image/jpeg' })
+    const image = `${standIn().url}/__oss/${key}`
+    row(FIXED_PARCELS.stocked).image = image
+    await openDetail(FIXED_PARCELS.stocked)
+    const thumb = screen.getByTestId('detail-image').findByProps({ contentFit: 'cover' })
+    expect(thumb.props.source).toEqual({ uri: `${image}/400x400` })
+    fireEvent.press(screen.getByTestId('detail-image'))
+    expect(screen.getByTestId('photo-viewer-position')).toHaveTextContent('1/1')
+    const shown = screen.getByTestId('photo-viewer-image').findByProps({ contentFit: 'contain' })
+    expect(shown.props.source).toEqual({ uri: image })
+    expect(screen.queryByTestId('photo-viewer-delete')).toBeNull()
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    fireEvent(screen.getByTestId('photo-viewer-image'), 'longPress')
+    const [title, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]]
+    expect([title, message]).toEqual(['提示', '保存图片到相册？'])
+    act(() => buttons.find((b) => b.text === '保存')!.onPress?.())
+    await waitFor(() => expect(toastText()).toBe('图片保存成功'))
+    fireEvent.press(screen.getByTestId('photo-viewer-back'))
+    expect(screen.queryByTestId('photo-viewer')).toBeNull()
+  })
+})
+
 describe('change of warehouse', () => {
   it('moves the parcel to the pressed warehouse, says so and shows the reloaded parcel', async () => {
     const id = await openDetail(FIXED_PARCELS.stocked)
@@ -91,7 +119,8 @@ describe('change of warehouse', () => {
     fireEvent.press(screen.getByTestId('move-to-1'))
     await waitFor(() => expect(toastText()).toBe('当前包裹状态不能修改仓库'))
     expect(detailLoads(id)).toHaveLength(1)
-    await waitFor(() => expect(screen.queryByTestId('move-to-1')).toBeNull())
+    // The dialog's closing animation runs before it can open again.
+    await waitFor(() => expect(screen.queryByTestId('move-to-1')).toBeNull(), { timeout: 5000 })
     fireEvent.press(screen.getByTestId('change-warehouse'))
     await waitFor(() => expect(screen.getByTestId('move-to-3')).toBeEnabled())
     expect(screen.getByTestId('move-to-1')).toBeEnabled()

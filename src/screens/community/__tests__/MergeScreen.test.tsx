@@ -95,6 +95,30 @@ describe('unpacking into goods', () => {
     await waitFor(() => expect(store.getState().packagesStore.checked).toEqual([]))
   })
 
+  it('waits for a photo still uploading: "开始拆包" stays disabled until it is stored', async () => {
+    let release = () => undefined as void
+    standIn().db().ossHold = new Promise<void>((done) => (release = done))
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: pathToFileURL(albumPath).href, width: 800, height: 600 } as never],
+    })
+    await openMerge([INTAKE_PARCELS.first])
+    fill(1, { goods: '衣服', weight: '1' })
+    fireEvent.press(draft(1).getByTestId('photo-add'))
+    fireEvent.press(screen.getByText('从相册中选择'))
+    await waitFor(() => expect(draft(1).getByTestId('photo-uploading')).toBeTruthy())
+    expect(screen.getByTestId('submit-merge')).toBeDisabled()
+    fireEvent.press(screen.getByTestId('submit-merge'))
+    release()
+    await waitFor(() => expect(draft(1).getByTestId('photo-thumbnail')).toBeTruthy())
+    expect(merges()).toHaveLength(0)
+    await waitFor(() => expect(screen.getByTestId('submit-merge')).toBeEnabled())
+    fireEvent.press(screen.getByTestId('submit-merge'))
+    await waitFor(() => expect(merges()).toHaveLength(1))
+    const [cargo] = (merges()[0].body as { cargos: { images: string[] }[] }).cargos
+    expect(cargo.images).toHaveLength(1)
+  })
+
   it('three drafts with the middle one removed post the other two with their own values', async () => {
     await openMerge([INTAKE_PARCELS.first])
     fireEvent.press(screen.getByTestId('add-sensitive'))

@@ -46,8 +46,14 @@ async function openSelected(selected: (list: ReturnType<typeof parcels>) => numb
 async function scanLabel(scanner: ReturnType<typeof fakeScanner>, code: string) {
   fireEvent.press(screen.getByTestId('verify-scan'))
   await waitFor(() => expect(screen.getByTestId('scanner-view')).toBeTruthy(), { timeout: 5000 })
-  act(() => scanner.report({ format: 1, displayValue: code }))
-  await waitFor(() => expect(screen.queryByTestId('scanner-view')).toBeNull(), { timeout: 5000 })
+  // Held in front of the camera until the dialog closes: a frame decoded before the camera was ready is lost.
+  await waitFor(
+    () => {
+      act(() => scanner.report({ format: 1, displayValue: code }))
+      expect(screen.queryByTestId('scanner-view')).toBeNull()
+    },
+    { timeout: 5000 },
+  )
 }
 
 async function confirmRemove(testID: string) {

@@ -50,6 +50,7 @@ export function CargosItem({
   head,
   onChange,
   onRemove,
+  onPendingChange,
   testID,
 }: CargosItemProps) {
   const [values, setValues] = useState<DraftValues>(() => ({
@@ -138,6 +139,7 @@ export function CargosItem({
         <ImagePrewComponent
           images={firstImages}
           onChange={(stored) => set({ images: stored.map((e) => e.url ?? '').filter(Boolean) })}
+          onPending={onPendingChange}
         />
       </View>
       <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
