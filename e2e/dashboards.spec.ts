@@ -39,6 +39,22 @@ const CONTROLS: [dashboard: string, control: string, route: string, params: obje
   ['oms-home', 'tile-all', 'List', {}],
 ]
 
+/** Controls whose screen is built: what that screen shows for the params it was opened with. */
+const BUILT: Record<string, (page: Page) => Promise<void>> = {
+  'packages-home count-unstock': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-checkin': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-packages': (page) => showsPackages(page, '已入库'),
+  'packages-home count-processing': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'packages-home tile-unpack': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+
+async function showsPackages(page: Page, status: string) {
+  await expect(visible(page, 'package-list-screen')).toHaveCount(1)
+  await expect(visible(page, 'package-status-menu')).toContainText(status)
+}
+
 const PAGE_TAB: Record<string, string> = {
   'packages-home': 'app_consolidator',
   'forwarder-home': 'app_forwarder',
@@ -63,6 +79,13 @@ test('every dashboard tile and counter opens a screen its area registers, with t
     const step = `${dashboard} ${control}`
     await showDashboard(page, dashboard)
     await page.getByTestId(dashboard).getByTestId(control).click()
+    const built = BUILT[step]
+    if (built) {
+      await built(page)
+      await openRoute(page, 'Main')
+      await expect(page.getByTestId(dashboard)).toBeVisible()
+      continue
+    }
     const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
     await expect(shown, step).toHaveText(route)
     await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(

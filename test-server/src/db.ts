@@ -11,6 +11,7 @@ import {
   ownersOf,
 } from './seeds/goods'
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+import { seedIntakeParcels } from './seeds/community'
 import {
   type ConfigRow,
   type OmsOrderRow,
@@ -134,7 +135,7 @@ export function seed(): Db {
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
     members,
-    packages: seedPackages(),
+    packages: [...seedPackages(), ...seedIntakeParcels()],
     tmsOrders: seedTmsOrders(),
     omsOrders: seedOmsOrders(),
     configs: seedConfigs(),

@@ -41,8 +41,14 @@ const TITLES: { [A in AreaName]: { [S in keyof AreaParamLists[A]]-?: string } } 
 
 /** Routes that already have their own screen; the rest stand in with the placeholder. */
 const BUILT = new Set([
+  'CommunityNavigator/List',
+  'CommunityNavigator/Item',
   'CommunityNavigator/Scan',
   'CommunityNavigator/Unclaimed',
+  'CommunityNavigator/Processing',
+  'CommunityNavigator/Merge',
+  'CommunityNavigator/Join',
+  'CommunityNavigator/SelectedModal',
   'CustomerNavigator/Customer',
 ])
 
