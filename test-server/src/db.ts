@@ -11,6 +11,7 @@ import {
   ownersOf,
 } from './seeds/goods'
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+import { seedForwarderOrders } from './seeds/forwarder'
 import {
   type ConfigRow,
   type OmsOrderRow,
@@ -135,7 +136,7 @@ export function seed(): Db {
     ],
     members,
     packages: seedPackages(),
-    tmsOrders: seedTmsOrders(),
+    tmsOrders: [...seedTmsOrders(), ...seedForwarderOrders()],
     omsOrders: seedOmsOrders(),
     configs: seedConfigs(),
     pdaConfig: {
