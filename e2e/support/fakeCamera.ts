@@ -1,4 +1,4 @@
-// Writes a Y4M clip for Chromium's fake camera: one grey-scale frame showing a printed Code 128 label.
+// Writes a Y4M clip for Chromium's fake camera: one grey-scale frame showing a printed Code 128 label or QR code.
 import { writeFileSync } from 'node:fs'
 
 import { chromium, type Page } from '@playwright/test'
@@ -9,17 +9,17 @@ const WIDTH = 640
 const HEIGHT = 480
 
 /** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
-export async function writeCode128Y4m(file: string, text: string): Promise<void> {
-  const png = PNG.sync.read(
-    await toBuffer({
-      bcid: 'code128',
-      text,
-      scale: 2,
-      height: 18,
-      includetext: true,
-      backgroundcolor: 'FFFFFF',
-    }),
-  )
+export function writeCode128Y4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, { bcid: 'code128', text, scale: 2, height: 18, includetext: true })
+}
+
+/** Renders `text` as a QR code, centred on white, and writes it as a one-frame 640×480 Y4M file. */
+export function writeQrY4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, { bcid: 'qrcode', text, scale: 6 })
+}
+
+async function writeLabelY4m(file: string, label: Parameters<typeof toBuffer>[0]): Promise<void> {
+  const png = PNG.sync.read(await toBuffer({ ...label, backgroundcolor: 'FFFFFF' }))
   if (png.width > WIDTH || png.height > HEIGHT) throw new Error(`label ${png.width}×${png.height} is too big`)
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255)
   const left = Math.floor((WIDTH - png.width) / 2)

@@ -21,7 +21,11 @@ export function CheckInModal({ route }: Props) {
   const { order, chosen } = c
 
   if (c.loading || !order) {
-    return <View style={styles.page}>{c.loading ? <PackageSkeleton /> : null}</View>
+    return (
+      <View style={styles.page} testID="checkin-pending">
+        {c.loading ? <PackageSkeleton /> : null}
+      </View>
+    )
   }
   return (
     <View style={styles.page} testID="checkin-screen">

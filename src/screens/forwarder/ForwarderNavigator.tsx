@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
+import { areaScreenOptions } from '@/components/areaScreenOptions'
+
 import { BoxEditScreen } from './BoxEditScreen'
 import { CheckInModal } from './CheckInModal'
 import { ItemScreen } from './ItemScreen'
@@ -11,7 +13,7 @@ const Stack = createStackNavigator<ForwarderParamList>()
 /** The forwarder-order area in three groups: list and detail, the box edit, the check-in. */
 export function ForwarderNavigator() {
   return (
-    <Stack.Navigator initialRouteName="List">
+    <Stack.Navigator initialRouteName="List" screenOptions={areaScreenOptions}>
       <Stack.Group>
         <Stack.Screen name="List" component={ForwarderListScreen} options={{ title: '货代订单' }} />
         <Stack.Screen name="Item" component={ItemScreen} options={{ title: '详情 - 货代' }} />
