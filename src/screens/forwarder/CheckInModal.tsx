@@ -82,7 +82,7 @@ export function CheckInModal({ route }: Props) {
             mode="contained"
             loading={c.busy}
             disabled={c.busy}
-            onPress={() => void c.submit()}
+            onPress={c.submit}
             testID="checkin-submit"
           >
             入库

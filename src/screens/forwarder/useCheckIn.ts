@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 
 import { checkInOrder, getOrderDetail, type TmsOrder, type TmsOrderBox } from '@/api/tmsOrders'
-import { useToast } from '@/components/Toast'
+import { useWriteThenBack } from '@/components/useWrite'
 
 import {
   boxChoiceOf,
@@ -28,7 +28,6 @@ const NO_VALUES: TmsCheckInRequest = {
  * measured values and goods names as typed, and the request. Busy from the press until the screen has gone.
  */
 export function useCheckIn(itemId: string | undefined) {
-  const toast = useToast()
   const navigation = useNavigation()
   const leaveWith = useLeaveWith()
   const [order, setOrder] = useState<TmsOrder | null>(null)
@@ -36,9 +35,8 @@ export function useCheckIn(itemId: string | undefined) {
   const [offered, setOffered] = useState<TmsOrderBox[]>([])
   const [chosen, setChosen] = useState<{ box: TmsOrderBox; picked: boolean } | null>(null)
   const [values, setValues] = useState<TmsCheckInRequest>(NO_VALUES)
-  const [busy, setBusy] = useState(false)
-  const sending = useRef(false)
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  // Busy from the press until the screen has gone back, so the box cannot be checked in twice.
+  const write = useWriteThenBack({ successText: '入库成功', backAfterMs: BACK_AFTER_MS })
 
   const choose = useCallback((box: TmsOrderBox, picked: boolean) => {
     setChosen({ box, picked })
@@ -75,43 +73,15 @@ export function useCheckIn(itemId: string | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current)
-    },
-    [],
-  )
-
   const setValue = useCallback((key: string, text: string) => {
     setValues((v) => ({ ...v, [key]: text }))
   }, [])
 
-  const submit = async () => {
-    if (!chosen || !itemId || sending.current) return
-    sending.current = true
-    setBusy(true)
+  const submit = () => {
+    if (!chosen || !itemId) return
     const target = checkInTarget(itemId, chosen.picked, chosen.box)
-    let answer: unknown
-    try {
-      answer = await checkInOrder(target, { ...values, declarations: [...values.declarations] })
-    } catch (e) {
-      sending.current = false
-      setBusy(false)
-      toast.show({ title: checkInErrorText(e) })
-      return
-    }
-    if (answer === undefined) {
-      // 401/403: nothing was confirmed; the form stays as typed.
-      sending.current = false
-      setBusy(false)
-      return
-    }
-    // Busy until the screen has gone back, so the box cannot be checked in twice.
-    toast.success({ title: '入库成功' })
-    backTimer.current = setTimeout(() => {
-      backTimer.current = null
-      if (navigation.canGoBack()) navigation.goBack()
-    }, BACK_AFTER_MS)
+    const body: TmsCheckInRequest = { ...values, declarations: [...values.declarations] }
+    void write.submit(() => checkInOrder(target, body), { failureText: checkInErrorText })
   }
 
   return {
@@ -124,7 +94,7 @@ export function useCheckIn(itemId: string | undefined) {
     setValue,
     setDeclarations: (declarations: TmsCheckInRequest['declarations']) =>
       setValues((v) => ({ ...v, declarations })),
-    busy,
+    busy: write.busy,
     submit,
     cancel: () => navigation.goBack(),
   }
