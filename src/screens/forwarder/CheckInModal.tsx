@@ -1,15 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack'
 import { ScrollView, StyleSheet, View } from 'react-native'
-import { Button, DataTable, Text } from 'react-native-paper'
+import { Button } from 'react-native-paper'
 
 import { isBoxStocked } from '@/api/tmsOrders'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
-import { defaultVar } from '@/config/styles'
 
-import { MEASURE_ROWS } from './checkIn'
 import { InputCheck } from './components/InputCheck'
 import { InputDeclarations } from './components/InputDeclarations'
-import { BottomBar, BoxCodeTitle, BoxItem, ItemAddress, ItemInfo, WhiteCard } from './components/orderViews'
+import { CancelBar, MeasureTable } from './components/formParts'
+import { BoxCodeTitle, BoxItem, ItemAddress, ItemInfo, WhiteCard } from './components/orderViews'
 import type { ForwarderParamList } from './types'
 import { useCheckIn } from './useCheckIn'
 
@@ -49,22 +48,13 @@ export function CheckInModal({ route }: Props) {
         {chosen ? (
           <>
             <WhiteCard testID="checkin-measures">
-              <DataTable>
-                <DataTable.Header>
-                  <DataTable.Title style={styles.declaredCol}>原始规格</DataTable.Title>
-                  <DataTable.Title style={styles.checkCol}>核验</DataTable.Title>
-                </DataTable.Header>
-                {MEASURE_ROWS.map((row) => (
-                  <View key={row.name} style={styles.measureRow}>
-                    <Text style={styles.declaredCol} testID={`declared-${row.name}`}>
-                      {row.label}
-                      {row.declared(chosen)}
-                      {row.unit}
-                    </Text>
-                    <InputCheck name={row.name} value={c.values[row.key]} checkChange={c.setValue} />
-                  </View>
-                ))}
-              </DataTable>
+              <MeasureTable
+                box={chosen}
+                head={['原始规格', '核验']}
+                field={(row) => (
+                  <InputCheck name={row.name} value={c.values[row.key]} checkChange={c.setValue} />
+                )}
+              />
             </WhiteCard>
             <WhiteCard>
               <InputDeclarations declarations={c.values.declarations} onChange={c.setDeclarations} />
@@ -73,22 +63,12 @@ export function CheckInModal({ route }: Props) {
         ) : null}
         <ItemAddress item={order} />
       </ScrollView>
-      <BottomBar>
-        <Button onPress={c.cancel} testID="checkin-cancel">
-          取消
-        </Button>
-        {chosen ? (
-          <Button
-            mode="contained"
-            loading={c.busy}
-            disabled={c.busy}
-            onPress={c.submit}
-            testID="checkin-submit"
-          >
-            入库
-          </Button>
-        ) : null}
-      </BottomBar>
+      <CancelBar
+        onCancel={c.cancel}
+        action={
+          chosen ? { label: '入库', busy: c.busy, onPress: c.submit, testID: 'checkin-submit' } : undefined
+        }
+      />
     </View>
   )
 }
@@ -97,7 +77,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingVertical: 8 },
   center: { alignItems: 'center', marginTop: 8 },
-  declaredCol: { flex: 2, color: defaultVar.gray },
-  checkCol: { flex: 3 },
-  measureRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
 })

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useState } from 'react'
 
-import { checkInOrder, getOrderDetail, type TmsOrder, type TmsOrderBox } from '@/api/tmsOrders'
+import { checkInOrder, type TmsOrderBox } from '@/api/tmsOrders'
 import { useWriteThenBack } from '@/components/useWrite'
 
 import {
@@ -11,7 +11,7 @@ import {
   checkInValuesOf,
   type TmsCheckInRequest,
 } from './checkIn'
-import { useLeaveWith } from './useLeaveWith'
+import { useOrderOnce } from './useOrderOnce'
 
 const BACK_AFTER_MS = 1500
 
@@ -29,9 +29,6 @@ const NO_VALUES: TmsCheckInRequest = {
  */
 export function useCheckIn(itemId: string | undefined) {
   const navigation = useNavigation()
-  const leaveWith = useLeaveWith()
-  const [order, setOrder] = useState<TmsOrder | null>(null)
-  const [loading, setLoading] = useState(true)
   const [offered, setOffered] = useState<TmsOrderBox[]>([])
   const [chosen, setChosen] = useState<{ box: TmsOrderBox; picked: boolean } | null>(null)
   const [values, setValues] = useState<TmsCheckInRequest>(NO_VALUES)
@@ -42,36 +39,11 @@ export function useCheckIn(itemId: string | undefined) {
     setChosen({ box, picked })
     setValues(checkInValuesOf(box))
   }, [])
-
-  useEffect(() => {
-    if (!itemId) {
-      leaveWith('请指定需要浏览的订单')
-      return
-    }
-    let current = true
-    getOrderDetail(itemId).then(
-      (answer) => {
-        if (!current) return
-        setLoading(false)
-        // No value (the login is opening) leaves nothing to check in either.
-        if (!answer) return leaveWith('订单信息获取失败')
-        setOrder(answer)
-        const choice = boxChoiceOf(answer)
-        setOffered(choice.offered)
-        if (choice.chosen) choose(choice.chosen, false)
-      },
-      () => {
-        if (!current) return
-        setLoading(false)
-        leaveWith('订单信息获取失败')
-      },
-    )
-    return () => {
-      current = false
-    }
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  const { order, loading } = useOrderOnce(itemId, (loaded) => {
+    const choice = boxChoiceOf(loaded)
+    setOffered(choice.offered)
+    if (choice.chosen) choose(choice.chosen, false)
+  })
 
   const setValue = useCallback((key: string, text: string) => {
     setValues((v) => ({ ...v, [key]: text }))

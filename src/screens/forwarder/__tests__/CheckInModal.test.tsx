@@ -140,7 +140,7 @@ describe('check-in of an order with one box', () => {
     await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeTruthy())
     fireEvent.press(screen.getByTestId('checkin-submit'))
     await waitFor(() => expect(toastText()).toBe('入库成功'))
-    fireEvent.press(screen.getByTestId('checkin-cancel'))
+    fireEvent.press(screen.getByTestId('form-cancel'))
     await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
     await sleep(1700)
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'ForwarderNavigator'])

@@ -8,7 +8,7 @@ import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { CONSIGNEE_FIELDS, consigneeEditBody, consigneeFieldsOf } from '../orderEdit'
 import { useOrderEdit } from '../useOrderEdit'
-import { EditDialog, EditPencil } from './EditDialog'
+import { EditButton } from './EditButton'
 
 type Props = { item: TmsOrder; onSuccess?: () => void }
 
@@ -18,33 +18,28 @@ export function ButtonEditAddress({ item, onSuccess }: Props) {
   const [fields, setFields] = useState(() => consigneeFieldsOf(item))
 
   return (
-    <>
-      <EditPencil onPress={edit.show} testID="edit-address" />
-      <EditDialog
-        title="编辑地址"
-        visible={edit.open}
-        busy={edit.busy}
-        onCancel={edit.close}
-        onSave={() => void edit.save(consigneeEditBody(item, fields))}
-        testID="edit-address-dialog"
-      >
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>
-            {CONSIGNEE_FIELDS.map(({ key, label, disabled }) => (
-              <TextInput
-                key={key}
-                mode="outlined"
-                label={label}
-                value={fields[key]}
-                disabled={disabled}
-                onChangeText={(text) => setFields((f) => ({ ...f, [key]: text }))}
-                testID={`edit-${key}`}
-              />
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </EditDialog>
-    </>
+    <EditButton
+      title="编辑地址"
+      edit={edit}
+      onSave={() => void edit.save(consigneeEditBody(item, fields))}
+      testID="edit-address"
+    >
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {CONSIGNEE_FIELDS.map(({ key, label, disabled }) => (
+            <TextInput
+              key={key}
+              mode="outlined"
+              label={label}
+              value={fields[key]}
+              disabled={disabled}
+              onChangeText={(text) => setFields((f) => ({ ...f, [key]: text }))}
+              testID={`edit-${key}`}
+            />
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </EditButton>
   )
 }
 

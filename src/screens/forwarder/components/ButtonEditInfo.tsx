@@ -9,7 +9,7 @@ import { Select, type SelectOption } from '@/components/Select'
 
 import { orderInfoEditBody, orderInfoFieldsOf, routeOptionsOf } from '../orderEdit'
 import { useOrderEdit } from '../useOrderEdit'
-import { EditDialog, EditPencil } from './EditDialog'
+import { EditButton } from './EditButton'
 
 type Props = { item: TmsOrder; onSuccess?: () => void }
 
@@ -34,34 +34,29 @@ export function ButtonEditInfo({ item, onSuccess }: Props) {
   }, [item.consignee_countrycode])
 
   return (
-    <>
-      <EditPencil onPress={edit.show} testID="edit-info" />
-      <EditDialog
-        title="编辑订单"
-        visible={edit.open}
-        busy={edit.busy}
-        onCancel={edit.close}
-        onSave={() => void edit.save(orderInfoEditBody(item, fields, options))}
-        testID="edit-info-dialog"
-      >
-        <Dialog.Content style={styles.content}>
-          <TextInput
-            mode="outlined"
-            label="客户参考号"
-            value={fields.reference_no}
-            onChangeText={(reference_no) => setFields((f) => ({ ...f, reference_no }))}
-            testID="edit-reference-no"
-          />
-          <Select
-            label="线路"
-            value={fields.route_id}
-            options={options}
-            onChangeText={(route_id) => setFields((f) => ({ ...f, route_id }))}
-            testID="edit-route"
-          />
-        </Dialog.Content>
-      </EditDialog>
-    </>
+    <EditButton
+      title="编辑订单"
+      edit={edit}
+      onSave={() => void edit.save(orderInfoEditBody(item, fields, options))}
+      testID="edit-info"
+    >
+      <Dialog.Content style={styles.content}>
+        <TextInput
+          mode="outlined"
+          label="客户参考号"
+          value={fields.reference_no}
+          onChangeText={(reference_no) => setFields((f) => ({ ...f, reference_no }))}
+          testID="edit-reference-no"
+        />
+        <Select
+          label="线路"
+          value={fields.route_id}
+          options={options}
+          onChangeText={(route_id) => setFields((f) => ({ ...f, route_id }))}
+          testID="edit-route"
+        />
+      </Dialog.Content>
+    </EditButton>
   )
 }
 
