@@ -135,6 +135,11 @@ test.describe('forwarder orders', () => {
       'src',
       `${DECLARATION_IMAGE}/400x400`,
     )
+    await dialog.getByTestId('declaration-image').click()
+    const viewer = page.getByTestId('photo-viewer')
+    await expect(viewer.locator('img')).toHaveAttribute('src', DECLARATION_IMAGE)
+    await viewer.getByTestId('photo-viewer-back').click()
+    await expect(viewer).toHaveCount(0)
     await dialog.getByText('取 消').click()
     await expect(dialog).toBeHidden()
 

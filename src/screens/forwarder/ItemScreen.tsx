@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import type { StackScreenProps } from '@react-navigation/stack'
-import { useState } from 'react'
+import { useCallback, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
 import { canCheckInTmsOrder, canEditTmsOrder, type TmsOrder, type TmsOrderBox } from '@/api/tmsOrders'
 import { Dialog } from '@/components/Dialog'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
+import { PhotoViewer } from '@/components/PhotoViewer'
 import { defaultVar } from '@/config/styles'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
@@ -50,6 +51,8 @@ type ViewProps = { order: TmsOrder; detail: OrderDetail; onCheckIn: () => void }
 
 function OrderDetailView({ order, detail, onCheckIn }: ViewProps) {
   const [declared, setDeclared] = useState<TmsOrderBox | null>(null)
+  const [picture, setPicture] = useState<string | null>(null)
+  const closePicture = useCallback(() => setPicture(null), [])
   const [, setTracking] = useState(false)
   const editable = canEditTmsOrder(order)
   const newest = detail.latest[0]
@@ -105,13 +108,14 @@ function OrderDetailView({ order, detail, onCheckIn }: ViewProps) {
         <Dialog.Title>申报物品</Dialog.Title>
         <Dialog.ScrollArea style={styles.dialogArea}>
           <ScrollView contentContainerStyle={styles.dialogContent}>
-            {declared ? <BoxDeclarations box={declared} /> : null}
+            {declared ? <BoxDeclarations box={declared} onOpenImage={setPicture} /> : null}
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
           <Button onPress={() => setDeclared(null)}>取 消</Button>
         </Dialog.Actions>
       </Dialog>
+      {picture ? <PhotoViewer uris={[picture]} index={0} onClose={closePicture} /> : null}
     </View>
   )
 }

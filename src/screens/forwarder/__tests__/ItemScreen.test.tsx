@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { Alert, type AlertButton } from 'react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
-import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
+import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { withStandIn } from '../../../../jest/standIn'
 import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -72,6 +73,22 @@ describe('the order detail', () => {
     expect(within(dialog).getByText('蓝牙耳机')).toBeTruthy()
     expect(within(dialog).getAllByText(`#${orderId}-A`)).toHaveLength(2)
     expect(within(dialog).getAllByTestId('declaration-image')).toHaveLength(1)
+    // The thumbnail is the storage's small copy; the viewer shows the picture itself.
+    const thumb = within(dialog).getByTestId('declaration-image')
+    expect(thumb.findAll((n) => n.props.source?.uri)[0].props.source.uri).toBe(`${DECLARATION_IMAGE}/400x400`)
+    fireEvent.press(thumb)
+    const viewer = await screen.findByTestId('photo-viewer')
+    expect(viewer.findAll((n) => n.props.source?.uri)[0].props.source.uri).toBe(DECLARATION_IMAGE)
+    // A long press asks, then reports the save (the storage is not reachable here) through the toast.
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    fireEvent(screen.getByTestId('photo-viewer-image'), 'longPress')
+    const [, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]]
+    expect(message).toBe('保存图片到相册？')
+    act(() => buttons[1].onPress?.())
+    await waitFor(() => expect(toastText()).toBe('图片保存失败'), { timeout: 5000 })
+    alertSpy.mockRestore()
+    fireEvent.press(screen.getByTestId('photo-viewer-back'))
+    await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull())
 
     const [track] = standIn().log('POST /api/v1/tracks/infos')
     expect(track.body).toMatchObject({ logistic_code: orderId })

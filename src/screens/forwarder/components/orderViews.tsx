@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import { Fragment, type ReactNode, useState } from 'react'
+import { Fragment, type ReactNode, useCallback, useState } from 'react'
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { DataTable, Divider, Text } from 'react-native-paper'
 
@@ -11,6 +11,7 @@ import {
   type TmsOrderBox,
 } from '@/api/tmsOrders'
 import { Label } from '@/components/Label'
+import { PhotoViewer } from '@/components/PhotoViewer'
 import { defaultVar } from '@/config/styles'
 
 import { boxListOf, customerName, sizeText, weightText } from '../orderText'
@@ -164,10 +165,22 @@ const DECLARATION_ROWS: [label: string, key: keyof TmsDeclaration][] = [
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** One block per declared goods line of the box; a thumbnail opens its picture full-screen. */
-export function BoxDeclarations({ box }: { box: TmsOrderBox }) {
+/**
+ * One block per declared goods line of the box; a thumbnail opens its picture full-screen. Inside a dialog the
+ * caller shows the picture (`onOpenImage`): a dialog's content lies outside the toast that the viewer's save
+ * reports to.
+ */
+export function BoxDeclarations({
+  box,
+  onOpenImage,
+}: {
+  box: TmsOrderBox
+  onOpenImage?: (url: string) => void
+}) {
   const declarations = Array.isArray(box.declarations) ? box.declarations : []
-  const [, setViewing] = useState<string | null>(null)
+  const [viewing, setViewing] = useState<string | null>(null)
+  const close = useCallback(() => setViewing(null), [])
+  const open = onOpenImage ?? setViewing
   return (
     <View testID={`declarations-${box.box_id}`}>
       {declarations.map((d, index) => (
@@ -181,7 +194,7 @@ export function BoxDeclarations({ box }: { box: TmsOrderBox }) {
             <View style={styles.row}>
               <Text style={styles.rowLabel}>图片</Text>
               {d.image ? (
-                <Pressable onPress={() => setViewing(d.image!)} testID="declaration-image">
+                <Pressable onPress={() => open(d.image!)} testID="declaration-image">
                   <Image source={{ uri: `${d.image}/400x400` }} style={styles.thumb} contentFit="cover" />
                 </Pressable>
               ) : null}
@@ -189,6 +202,7 @@ export function BoxDeclarations({ box }: { box: TmsOrderBox }) {
           </View>
         </Fragment>
       ))}
+      {viewing ? <PhotoViewer uris={[viewing]} index={0} onClose={close} /> : null}
     </View>
   )
 }
