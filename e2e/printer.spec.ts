@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test'
 
 import { E2E } from '../playwright.config'
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
-import { launchWithFakeCamera, recordPageErrors, writeQrCodeY4m } from './support/fakeCamera'
+import { launchWithFakeCamera, recordPageErrors, writeQrY4m } from './support/fakeCamera'
 import { loginToken, openRoute, saveSession } from './support/savedSession'
 
 // The printer settings (a route no control opens) against the stand-in printer service on its own port.
@@ -92,7 +92,7 @@ test.describe('pairing by scan', () => {
 
   test.beforeAll(async () => {
     const clip = test.info().outputPath('pairing-code.y4m')
-    await writeQrCodeY4m(clip, LINK)
+    await writeQrY4m(clip, LINK)
     browser = await launchWithFakeCamera(clip)
   })
   test.afterAll(async () => {

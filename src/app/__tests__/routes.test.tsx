@@ -44,11 +44,21 @@ const BUILT = new Set([
   'Common/Page',
   'Common/Webview',
   'Common/Printer',
+  'CommunityNavigator/List',
+  'CommunityNavigator/Item',
   'CommunityNavigator/Scan',
   'CommunityNavigator/Unclaimed',
+  'CommunityNavigator/Processing',
+  'CommunityNavigator/Merge',
+  'CommunityNavigator/Join',
+  'CommunityNavigator/SelectedModal',
   'CustomerNavigator/Customer',
   'CustomerNavigator/Setting',
   'CustomerNavigator/Edit',
+  'ForwarderNavigator/List',
+  'ForwarderNavigator/Item',
+  'ForwarderNavigator/BoxEdit',
+  'ForwarderNavigator/CheckInModal',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
