@@ -39,10 +39,43 @@ const CONTROLS: [dashboard: string, control: string, route: string, params: obje
   ['oms-home', 'tile-all', 'List', {}],
 ]
 
-/** Controls whose screen is built: the screen shows instead of the placeholder (these take no params). */
-const BUILT: Record<string, string> = {
-  'packages-home tile-pack': 'cargos-unordered-screen',
-  'packages-home tile-cargos': 'cargos-list-screen',
+type Check = (page: Page, step: string, params: { status?: string }) => Promise<void>
+
+/**
+ * Controls whose screen is built, by "dashboard control" or by dashboard for a whole area: what that screen
+ * shows, or asks the stand-in, for the params it was opened with.
+ */
+const BUILT: Record<string, Check> = {
+  'packages-home tile-pack': (page, step) =>
+    showsGoods(page, step, 'cargos-unordered-screen', { status: 'not_ordered', is_ordered: 'false' }),
+  'packages-home tile-cargos': (page, step) =>
+    showsGoods(page, step, 'cargos-list-screen', { is_ordered: 'false' }),
+  'packages-home count-unstock': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-checkin': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-packages': (page) => showsPackages(page, '已入库'),
+  'packages-home count-processing': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'packages-home tile-unpack': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'forwarder-home': async (page, step, params) => {
+    await expect(page.getByTestId('forwarder-list-screen').filter({ visible: true }), step).toBeVisible()
+    const asked = async () =>
+      (await standIn.log()).filter((r) => r.path === '/admin/v1/tms_orders' && r.query.limit === '20').at(-1)
+        ?.query
+    await expect.poll(asked, step).toEqual({ ...params, limit: '20', offset: '0' })
+  },
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+
+/** A goods list, asking for its first 10 goods with its own starting filters. */
+async function showsGoods(page: Page, step: string, screen: string, filters: Record<string, string>) {
+  await expect(visible(page, screen), step).toHaveCount(1)
+  const asked = async () => (await standIn.log()).filter((r) => r.path === '/admin/v1/cargos').at(-1)?.query
+  await expect.poll(asked, step).toMatchObject({ ...filters, limit: '10', offset: '0' })
+}
+
+async function showsPackages(page: Page, status: string) {
+  await expect(visible(page, 'package-list-screen')).toHaveCount(1)
+  await expect(visible(page, 'package-status-menu')).toContainText(status)
 }
 
 const PAGE_TAB: Record<string, string> = {
@@ -69,18 +102,20 @@ test('every dashboard tile and counter opens a screen its area registers, with t
     const step = `${dashboard} ${control}`
     await showDashboard(page, dashboard)
     await page.getByTestId(dashboard).getByTestId(control).click()
-    if (BUILT[step]) {
-      await expect(page.getByTestId(BUILT[step]).filter({ visible: true }), step).toBeVisible()
-    } else {
-      const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
-      await expect(shown, step).toHaveText(route)
-      await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
-        JSON.stringify(params),
-      )
+    const built = BUILT[step] ?? BUILT[dashboard]
+    if (built) {
+      await built(page, step, params)
+      await openRoute(page, 'Main')
+      await expect(page.getByTestId(dashboard)).toBeVisible()
+      continue
     }
+    const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
+    await expect(shown, step).toHaveText(route)
+    await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
+      JSON.stringify(params),
+    )
     // Back down to the tabs, as the area's back arrow will.
     await openRoute(page, 'Main')
     await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toHaveCount(0)
-    if (BUILT[step]) await expect(page.getByTestId(BUILT[step]).filter({ visible: true })).toHaveCount(0)
   }
 })

@@ -10,18 +10,30 @@ import { chromiumLaunchOptions } from './chromium'
 const WIDTH = 640
 const HEIGHT = 480
 
+/** A printed Code 128 label with `text`, as a PNG. */
+export function code128Png(text: string): Promise<Buffer> {
+  return toBuffer({
+    bcid: 'code128',
+    text,
+    scale: 2,
+    height: 18,
+    includetext: true,
+    backgroundcolor: 'FFFFFF',
+  })
+}
+
 /** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
-export async function writeCode128Y4m(file: string, text: string): Promise<void> {
-  const png = PNG.sync.read(
-    await toBuffer({
-      bcid: 'code128',
-      text,
-      scale: 2,
-      height: 18,
-      includetext: true,
-      backgroundcolor: 'FFFFFF',
-    }),
-  )
+export function writeCode128Y4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, code128Png(text))
+}
+
+/** Renders `text` as a QR code, centred on white, and writes it as a one-frame 640×480 Y4M file. */
+export function writeQrY4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, toBuffer({ bcid: 'qrcode', text, scale: 6, backgroundcolor: 'FFFFFF' }))
+}
+
+async function writeLabelY4m(file: string, label: Promise<Buffer>): Promise<void> {
+  const png = PNG.sync.read(await label)
   if (png.width > WIDTH || png.height > HEIGHT) throw new Error(`label ${png.width}×${png.height} is too big`)
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255)
   const left = Math.floor((WIDTH - png.width) / 2)
