@@ -64,6 +64,7 @@ const BUILT = new Set([
   'CargosNavigator/Packages',
   'CargosNavigator/Item',
   'CargosNavigator/SelectedModal',
+  'CargosNavigator/Edit',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack'
-import { StyleSheet } from 'react-native'
 
 import { StackHeaderBar } from '@/components/HeaderBarComponent'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+import { areaScreenOptions } from '@/components/areaScreenOptions'
 
+import { EditScreen } from './EditScreen'
 import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
 import { PackagesScreen } from './PackagesScreen'
@@ -16,13 +16,13 @@ const Stack = createStackNavigator<CargosParamList>()
 /** The goods area: lists, detail, edit and packing; the selected goods open as a second group. */
 export function CargosNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ header: StackHeaderBar, cardStyle: styles.card }}>
+    <Stack.Navigator screenOptions={{ ...areaScreenOptions, header: StackHeaderBar }}>
       <Stack.Group>
         <Stack.Screen name="List" component={ListScreen} options={{ title: '货品' }} />
         <Stack.Screen name="Unordered" component={UnorderedScreen} options={{ title: '待处理货品' }} />
         <Stack.Screen name="Packages" component={PackagesScreen} options={{ title: '合箱' }} />
         <Stack.Screen name="Item" component={ItemScreen} options={{ title: '货品明细' }} />
-        <Stack.Screen name="Edit" component={PlaceholderScreen} options={{ title: '编辑货品' }} />
+        <Stack.Screen name="Edit" component={EditScreen} options={{ title: '编辑货品' }} />
       </Stack.Group>
       <Stack.Group>
         <Stack.Screen name="SelectedModal" component={SelectedModal} options={{ title: '选中货品' }} />
@@ -30,6 +30,3 @@ export function CargosNavigator() {
     </Stack.Navigator>
   )
 }
-
-// A browser lets a screen grow with its content; the lists and their foot bars must keep to the viewport.
-const styles = StyleSheet.create({ card: { flex: 1 } })

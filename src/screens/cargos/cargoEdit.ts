@@ -2,7 +2,8 @@ type Id = number | string
 
 /** The seven fields the goods edit changes; a field the record lacks stays out of the body. */
 export type CargoForm = {
-  extra_amount?: string
+  /** Text as typed; the form card reports a surcharge never typed as the number it was given. */
+  extra_amount?: string | number
   goods?: string[]
   images?: string[]
   note?: string
