@@ -111,11 +111,12 @@ describe('the goods detail', () => {
     await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
     act(() => navigationRef.navigate('CargosNavigator', { screen: 'Edit', params: { itemId: 1 } }))
     await waitFor(() => expect(cargosRoutes()).toEqual(['List', 'Item', 'Edit']))
-    // The next load of the detail fails.
+    // The edit has loaded the goods too; the next load of the detail fails.
+    await waitFor(() => expect(detailLoads(1)).toHaveLength(2))
     standIn().db().cargos.splice(0, 1)
     act(() => goBack())
-    await waitFor(() => expect(detailLoads(1)).toHaveLength(2))
-    expect(detailLoads(1)[1].status).toBe(404)
+    await waitFor(() => expect(detailLoads(1)).toHaveLength(3))
+    expect(detailLoads(1)[2].status).toBe(404)
     await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
   })
 
@@ -123,11 +124,11 @@ describe('the goods detail', () => {
     await openItem({ itemId: 1 })
     await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
     act(() => navigationRef.navigate('CargosNavigator', { screen: 'Edit', params: { itemId: 1 } }))
-    await waitFor(() => expect(cargosRoutes()).toEqual(['List', 'Item', 'Edit']))
+    await waitFor(() => expect(detailLoads(1)).toHaveLength(2))
     standIn().db().sessions.clear()
     act(() => goBack())
-    await waitFor(() => expect(detailLoads(1)).toHaveLength(2))
-    expect(detailLoads(1)[1].status).toBe(401)
+    await waitFor(() => expect(detailLoads(1)).toHaveLength(3))
+    expect(detailLoads(1)[2].status).toBe(401)
     // The login screen lies above it now.
     await waitFor(() =>
       expect(screen.getByTestId('cargo-detail-loading', { includeHiddenElements: true })).toBeTruthy(),
