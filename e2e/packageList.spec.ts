@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
+import { PNG } from 'pngjs'
 
 import type { PackageRow } from '../test-server/src/seedParcels'
 import { expect, standIn, test } from './fixtures'
 import { openSignedIn } from './signIn'
+import { loginToken } from './support/savedSession'
 
 // The package list and the package detail in the browser build, reached from the consolidation dashboard.
 
@@ -94,12 +96,52 @@ test.describe('package list', () => {
   })
 })
 
+/** Stores a small picture at the stand-in's storage under a policy, as the check-in form does, and gives it to `id`. */
+async function giveCheckInPhoto(id: number): Promise<string> {
+  const token = await loginToken(standIn.url, 'jiyun')
+  const headers = { 'Content-Type': 'application/json', Authorization: `JWT ${token}` }
+  const policy = (await (
+    await fetch(`${standIn.url}/api/v1/oss/token`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ dir: 'secret/e2/e2e2/e2e2e2e2e2/' }),
+    })
+  ).json()) as {
+    dir: string
+    host: string
+    policy: string
+    accessid: string
+    signature: string
+    callback: string
+  }
+  const png = new PNG({ width: 20, height: 12 })
+  png.data.fill(120)
+  const key = `${policy.dir}1700000000000ABCD.png`
+  const form = new FormData()
+  form.append('key', key)
+  form.append('success_action_status', '200')
+  form.append('policy', policy.policy)
+  form.append('OSSAccessKeyId', policy.accessid)
+  form.append('signature', policy.signature)
+  form.append('callbackbody', policy.callback)
+  form.append('file', new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'image/png' }), 'img.png')
+  expect((await fetch(policy.host, { method: 'POST', body: form })).ok).toBe(true)
+  const image = `${policy.host}/${key}`
+  await fetch(`${standIn.url}/admin/v1/packages/${id}/edit`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ image }),
+  })
+  return image
+}
+
 test.describe('package detail', () => {
   test('"查看详情" shows the photo, the tracking, and moves the parcel to another warehouse', async ({
     page,
   }) => {
     await openSignedIn(page)
     const pkg = await row(STOCKED)
+    const image = await giveCheckInPhoto(pkg.id)
     await page.getByTestId('tile-packages').click()
     await page.getByTestId('package-search').fill(STOCKED)
     await page.getByTestId('package-search').press('Enter')
@@ -109,6 +151,16 @@ test.describe('package detail', () => {
     await expect(page.getByTestId('detail-courier')).toHaveText(`【SF】${STOCKED}`)
     await expect(page.getByTestId('detail-trace').first()).toBeVisible()
     expect(await page.getByTestId('detail-trace').count()).toBeGreaterThan(1)
+
+    // The check-in photo: its resized variant drawn, the picture itself in the viewer.
+    const thumb = page.getByTestId('detail-image').locator('img')
+    await expect(thumb).toHaveAttribute('src', `${image}/400x400`)
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(20)
+    await page.getByTestId('detail-image').click()
+    await expect(page.getByTestId('photo-viewer')).toBeVisible()
+    await expect(page.getByTestId('photo-viewer-image').locator('img')).toHaveAttribute('src', image)
+    await page.getByTestId('photo-viewer-back').click()
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0)
 
     const from = pkg.warehouse_id
     const to = from === 1 ? 3 : 1
