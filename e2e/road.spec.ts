@@ -31,7 +31,7 @@ test.afterEach(async () => {
 async function cameraShowing(code: string): Promise<Page> {
   const clip = test.info().outputPath(`${code}.y4m`)
   await writeCode128Y4m(clip, code)
-  const browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
+  const browser = await launchWithFakeCamera(clip)
   browsers.push(browser)
   const context = await browser.newContext({
     ...test.info().project.use,
