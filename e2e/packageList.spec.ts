@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 
 import type { PackageRow } from '../test-server/src/seedParcels'
+import { storePicture } from '../test-server/src/storePicture'
 import { expect, standIn, test } from './fixtures'
 import { openSignedIn } from './signIn'
 import { loginToken } from './support/savedSession'
@@ -96,43 +97,22 @@ test.describe('package list', () => {
   })
 })
 
-/** Stores a small picture at the stand-in's storage under a policy, as the check-in form does, and gives it to `id`. */
+/** Stores a small picture at the stand-in's storage, as the check-in form does, and gives it to package `id`. */
 async function giveCheckInPhoto(id: number): Promise<string> {
-  const token = await loginToken(standIn.url, 'jiyun')
-  const headers = { 'Content-Type': 'application/json', Authorization: `JWT ${token}` }
-  const policy = (await (
-    await fetch(`${standIn.url}/api/v1/oss/token`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ dir: 'secret/e2/e2e2/e2e2e2e2e2/' }),
-    })
-  ).json()) as {
-    dir: string
-    host: string
-    policy: string
-    accessid: string
-    signature: string
-    callback: string
-  }
+  const authorization = `JWT ${await loginToken(standIn.url, 'jiyun')}`
   const png = new PNG({ width: 20, height: 12 })
   png.data.fill(120)
-  const key = `${policy.dir}1700000000000ABCD.png`
-  const form = new FormData()
-  form.append('key', key)
-  form.append('success_action_status', '200')
-  form.append('policy', policy.policy)
-  form.append('OSSAccessKeyId', policy.accessid)
-  form.append('signature', policy.signature)
-  form.append('callbackbody', policy.callback)
-  form.append('file', new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'image/png' }), 'img.png')
-  expect((await fetch(policy.host, { method: 'POST', body: form })).ok).toBe(true)
-  const image = `${policy.host}/${key}`
+  const { url } = await storePicture(standIn.url, authorization, PNG.sync.write(png), {
+    dir: 'secret/e2/e2e2/e2e2e2e2e2/',
+    name: '1700000000000ABCD.png',
+    type: 'image/png',
+  })
   await fetch(`${standIn.url}/admin/v1/packages/${id}/edit`, {
     method: 'POST',
-    headers,
-    body: JSON.stringify({ image }),
+    headers: { 'Content-Type': 'application/json', Authorization: authorization },
+    body: JSON.stringify({ image: url }),
   })
-  return image
+  return url
 }
 
 test.describe('package detail', () => {
