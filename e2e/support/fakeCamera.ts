@@ -23,8 +23,17 @@ export function code128Png(text: string): Promise<Buffer> {
 }
 
 /** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
-export async function writeCode128Y4m(file: string, text: string): Promise<void> {
-  const png = PNG.sync.read(await code128Png(text))
+export function writeCode128Y4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, code128Png(text))
+}
+
+/** Renders `text` as a QR code, centred on white, and writes it as a one-frame 640×480 Y4M file. */
+export function writeQrY4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, toBuffer({ bcid: 'qrcode', text, scale: 6, backgroundcolor: 'FFFFFF' }))
+}
+
+async function writeLabelY4m(file: string, label: Promise<Buffer>): Promise<void> {
+  const png = PNG.sync.read(await label)
   if (png.width > WIDTH || png.height > HEIGHT) throw new Error(`label ${png.width}×${png.height} is too big`)
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255)
   const left = Math.floor((WIDTH - png.width) / 2)

@@ -12,6 +12,7 @@ import {
 } from './seeds/goods'
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
 import { seedIntakeParcels } from './seeds/community'
+import { seedForwarderOrders } from './seeds/forwarder'
 import {
   type ConfigRow,
   type OmsOrderRow,
@@ -136,7 +137,7 @@ export function seed(): Db {
     ],
     members,
     packages: [...seedPackages(), ...seedIntakeParcels()],
-    tmsOrders: seedTmsOrders(),
+    tmsOrders: [...seedTmsOrders(), ...seedForwarderOrders()],
     omsOrders: seedOmsOrders(),
     configs: seedConfigs(),
     pdaConfig: {

@@ -50,6 +50,10 @@ const BUILT = new Set([
   'CommunityNavigator/Join',
   'CommunityNavigator/SelectedModal',
   'CustomerNavigator/Customer',
+  'ForwarderNavigator/List',
+  'ForwarderNavigator/Item',
+  'ForwarderNavigator/BoxEdit',
+  'ForwarderNavigator/CheckInModal',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
