@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openSignedIn } from './support/goods'
+import { openSignedIn } from './signIn'
 import { openRoute } from './support/savedSession'
 
 test.describe('goods area', () => {

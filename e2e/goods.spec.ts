@@ -1,7 +1,11 @@
+import { writeFileSync } from 'node:fs'
+
 import type { Locator, Page } from '@playwright/test'
+import { PNG } from 'pngjs'
 
 import { expect, standIn, test } from './fixtures'
-import { goodsQuery, openSignedIn, requests, toast } from './support/goods'
+import { openSignedIn } from './signIn'
+import { goodsQuery, requests, toast } from './support/goods'
 
 // The goods area in the browser build against the stand-in, entered from the consolidation dashboard's tiles:
 // the goods list with its filters, and packing selected goods into a consolidation order.
@@ -72,6 +76,78 @@ test.describe('goods list', () => {
     expect(await goodsQuery(10)).toEqual({ limit: '10', express_no: 'SF700000091YT', offset: '0' })
     await search(page, 'SF700091')
     expect(await goodsQuery(11)).toEqual({ limit: '10', search: 'SF700091', offset: '0' })
+  })
+})
+
+function writePicture(file: string) {
+  const png = new PNG({ width: 20, height: 12 })
+  png.data.fill(120)
+  writeFileSync(file, PNG.sync.write(png))
+}
+
+test.describe('goods detail and edit', () => {
+  test('edit of type, weight and a new photo; the detail shows them, and its viewer saves the photo', async ({
+    page,
+  }) => {
+    const picture = test.info().outputPath('goods.png')
+    writePicture(picture)
+    await openSignedIn(page)
+    await page.getByTestId('tile-cargos').click()
+    // Goods 97: "normal", 2.50 kg, in jiyun's warehouse 1.
+    await card(page, 97).getByTestId('cargo-detail-97').click()
+    const detail = page.getByTestId('cargo-detail')
+    await expect(detail.getByTestId('cargo-type')).toContainText('【普货】')
+    await expect(detail.getByTestId('cargo-weight')).toContainText('2.50kg')
+    await expect(detail.getByTestId(/^packing-photo-/)).toHaveCount(0)
+    await page.getByTestId('cargo-detail-edit').click()
+
+    const edit = page.getByTestId('cargo-edit')
+    await expect(edit.getByTestId('select-warehouse-field')).toContainText('深圳空运仓')
+    await edit.getByTestId('select-cargo-type-field').click()
+    await page.getByTestId('select-cargo-type-option-electric').click()
+    await expect(edit.getByTestId('select-cargo-type-field')).toContainText('带电')
+    await edit.getByTestId('cargo-form-weight').fill('3.75')
+    await edit.getByTestId('photo-add').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('photo-sheet-album').click()
+    await (await chooser).setFiles(picture)
+    await expect(edit.getByTestId('photo-thumbnail')).toHaveCount(1)
+    await edit.getByTestId('cargo-edit-save').click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+
+    const [object] = await standIn.collection<{ key: string }[]>('ossObjects')
+    const stored = `${standIn.url}/__oss/${object.key}`
+    const [put] = await requests('PUT /admin/v1/cargos/97')
+    expect(put.body).toMatchObject({ type: 'electric', weight: '3.75', images: [stored], warehouse_id: 1 })
+
+    // Back on the detail, reloaded.
+    await expect(detail.getByTestId('cargo-type')).toContainText('【带电】')
+    await expect(detail.getByTestId('cargo-weight')).toContainText('3.75kg')
+    const thumbnail = detail.getByTestId('packing-photo-0')
+    await expect(thumbnail.locator('img')).toHaveAttribute('src', `${stored}/400x400`)
+    await thumbnail.click()
+    const viewer = page.getByTestId('photo-viewer-image')
+    await expect(viewer.locator('img')).toHaveAttribute('src', `${stored}/w1280`)
+    const box = (await viewer.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(800)
+    await page.mouse.up()
+    const alert = page.getByTestId('system-alert')
+    await expect(alert).toContainText('保存图片到相册？')
+    const download = page.waitForEvent('download')
+    await alert.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '图片保存成功')).toBeVisible()
+    // A file of the stored picture's kind: the display address has no extension to name one by.
+    const extension = /\.\w+$/.exec(object.key)![0]
+    expect((await download).suggestedFilename().endsWith(extension)).toBe(true)
+    // What was saved is the stored picture, not its display variant.
+    expect(
+      (await standIn.log())
+        .filter((r) => r.path.startsWith('/__oss/'))
+        .map((r) => r.path)
+        .at(-1),
+    ).toBe(`/__oss/${object.key}`)
   })
 })
 

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, openOriginOnly, standIn } from '../fixtures'
+import { expect, standIn } from '../fixtures'
 import type { LoggedRequest } from '../../test-server/src/server'
-import { loginToken, saveSession } from './savedSession'
-
-/** Leaves a saved sign-in of `username` on the device and opens the app at the home screen. */
-export async function openSignedIn(page: Page, username = 'jiyun') {
-  const token = await loginToken(standIn.url, username)
-  await openOriginOnly(page)
-  await saveSession(page, token)
-  await openApp(page)
-  await expect(page.getByTestId('home-screen')).toBeVisible()
-}
 
 /** The requests the stand-in saw for "METHOD /path", oldest first. */
 export async function requests(filter: string): Promise<LoggedRequest[]> {

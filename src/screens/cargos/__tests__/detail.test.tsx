@@ -1,17 +1,11 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { pathToFileURL } from 'node:url'
-
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { Image } from 'expo-image'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { File } from 'expo-file-system'
 
-import { FetchUtils } from '@/api/FetchUtils'
-import { uploadPhoto } from '@/api/upload'
 import { goBack, navigationRef } from '@/utils/navigation'
 
+import { storePicture } from '../../../../test-server/src/storePicture'
 import { tokenFor, withStandIn } from '../../../../jest/standIn'
 import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
@@ -21,13 +15,10 @@ const standIn = withStandIn()
 beforeEach(() => AsyncStorage.clear())
 afterEach(() => jest.restoreAllMocks())
 
-const picture = join(mkdtempSync(join(tmpdir(), 'velmora-goods-')), 'goods.jpg')
-writeFileSync(picture, Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex'))
-
 /** A picture stored at the stand-in's object storage, by its public address. */
 async function storedPicture(): Promise<string> {
-  FetchUtils.setAuthorization(`JWT ${await tokenFor(standIn(), 'jiyun')}`)
-  return uploadPhoto({ path: pathToFileURL(picture).href })
+  const token = await tokenFor(standIn(), 'jiyun')
+  return (await storePicture(standIn().url, `JWT ${token}`, Buffer.from('goods picture'))).url
 }
 
 const detailLoads = (id: number) => standIn().log(`GET /admin/v1/cargos/${id}`)

@@ -32,8 +32,6 @@ async function openEdit(params: object, below = [{ name: 'List' }, { name: 'Item
   const store = await signedInStore('jiyun')
   renderApp(store, atCargos(...below, { name: 'Edit', params }))
   await waitFor(() => expect(screen.getByTestId('cargo-edit')).toBeTruthy())
-  // The card's opening animation ends before a finger could reach a picker.
-  await act(() => sleep(500))
   return store
 }
 

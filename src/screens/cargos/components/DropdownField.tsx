@@ -15,6 +15,8 @@ export function DropdownField({ label, text, items, testID }: Props) {
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Menu
+        // A fresh menu for each opening: a menu whose owner redraws while it opens stays shut for good.
+        key={open ? 'open' : 'shut'}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
