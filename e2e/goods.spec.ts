@@ -157,7 +157,7 @@ async function signedInAtPacking(page: Page) {
   await expect(card(page, 100)).toBeVisible()
 }
 
-const foot = (page: Page): Locator => page.getByTestId('cargos-foot')
+const foot = (page: Page): Locator => page.getByTestId('foot-bar')
 
 test.describe('packing', () => {
   test('"合箱" road: the check, the boxes, the route, and one order with the typed values trimmed', async ({
@@ -180,7 +180,7 @@ test.describe('packing', () => {
     await expect(card(page, 87)).toBeVisible()
     await expect(foot(page)).toContainText('数据加载完毕')
     for (const id of [99, 87, 75]) await card(page, id).click()
-    await expect(page.getByTestId('cargos-selected-count')).toHaveText(/^已选3\/\d+$/)
+    await expect(page.getByTestId('checked-count')).toHaveText(/^已选3\/\d+$/)
 
     await page.getByTestId('cargos-start-pack').click()
     const alert = page.getByTestId('system-alert')
@@ -248,7 +248,7 @@ test.describe('packing', () => {
     await expect(card(page, 99)).toHaveCount(0)
     await expect(card(page, 87)).toHaveCount(0)
     await expect(card(page, 75)).toBeVisible()
-    await expect(page.getByTestId('cargos-selected-count')).toHaveText(/^已选0\//)
+    await expect(page.getByTestId('checked-count')).toHaveText(/^已选0\//)
 
     const orders = await requests('POST /admin/v1/orders')
     expect(orders.map((r) => [r.status, r.body])).toEqual([

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native'
 import { useStore } from 'react-redux'
 
 import type { Cargo } from '@/api/cargos'
-import { alert } from '@/native/alert'
+import { confirm } from '@/components/confirm'
 import type { RootState } from '@/store'
 import { checkCargos } from '@/store/cargos/actions'
 import { useAppDispatch } from '@/store/hooks'
@@ -25,16 +25,10 @@ export function SelectedModal() {
   const [goods, setGoods] = useState(() => selectedGoods(store.getState()))
 
   const askRemove = (item: Cargo) =>
-    alert('提示', '是否删除当前项？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '删除',
-        onPress: () => {
-          dispatch(checkCargos(item.id, false))
-          setGoods((list) => list.filter((c) => c.id !== item.id))
-        },
-      },
-    ])
+    confirm('是否删除当前项？', '删除', () => {
+      dispatch(checkCargos(item.id, false))
+      setGoods((list) => list.filter((c) => c.id !== item.id))
+    })
 
   return (
     <FlatList

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useStore } from 'react-redux'
 
 import { checkCargos } from '@/api/cargos'
+import { confirm } from '@/components/confirm'
 import { useToast } from '@/components/Toast'
-import { alert } from '@/native/alert'
 import type { RootState } from '@/store'
 
 import { unfinishedMessage, unfinishedNames } from './packing'
@@ -53,10 +53,7 @@ export function usePackingCheck(onPass: () => void) {
       onPassRef.current()
       return
     }
-    alert('提示', unfinishedMessage(names), [
-      { text: '取消', style: 'cancel' },
-      { text: '跳过', onPress: () => onPassRef.current() },
-    ])
+    confirm(unfinishedMessage(names), '跳过', () => onPassRef.current())
   }, [store, toast])
 
   return { checking, start }

@@ -36,17 +36,17 @@ describe('the packing list', () => {
     expect(listQueries()).toEqual([
       { status: 'not_ordered', no_parent: 'false', is_ordered: 'false', limit: '10', offset: '0' },
     ])
-    expect(text('cargos-selected-count')).toBe('已选0/10')
-    expect(text('cargos-loaded')).toBe('共 100 条数据 剩余 90 条数据未加载')
+    expect(text('checked-count')).toBe('已选0/10')
+    expect(text('loaded-text')).toBe('共 100 条数据 剩余 90 条数据未加载')
     expect(screen.getByTestId('cargos-start-pack')).toBeDisabled()
 
     select(99, 97)
-    expect(text('cargos-selected-count')).toBe('已选2/10')
+    expect(text('checked-count')).toBe('已选2/10')
     expect(screen.getByTestId('cargo-tick-99').props.accessibilityState).toEqual({ checked: true })
-    fireEvent.press(screen.getByTestId('cargos-check-all'))
-    expect(text('cargos-selected-count')).toBe('已选10/10')
-    fireEvent.press(screen.getByTestId('cargos-check-all'))
-    expect(text('cargos-selected-count')).toBe('已选0/10')
+    fireEvent.press(screen.getByTestId('check-all'))
+    expect(text('checked-count')).toBe('已选10/10')
+    fireEvent.press(screen.getByTestId('check-all'))
+    expect(text('checked-count')).toBe('已选0/10')
   })
 
   it('opens the card buttons with the goods id, without touching the selection', async () => {
@@ -118,7 +118,7 @@ describe('the check before packing', () => {
     await sleep(200)
     expect(cargosRoutes()).toEqual(['Unordered'])
     expect(dialog.spy).not.toHaveBeenCalled()
-    expect(text('cargos-selected-count')).toBe('已选2/10')
+    expect(text('checked-count')).toBe('已选2/10')
   })
 })
 

@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { useState } from 'react'
-import { Pressable, StyleSheet, Text as RNText, View } from 'react-native'
-import { Menu, TextInput, useTheme } from 'react-native-paper'
+import { View } from 'react-native'
+import { Menu } from 'react-native-paper'
+
+import { LabelledPickerField } from '@/components/PickerField'
 
 export type DropdownItem = { key: string | number; label: string; onPress: () => void }
 
@@ -9,7 +10,6 @@ type Props = { label: string; text: string; items: DropdownItem[]; testID: strin
 
 /** An outlined field that opens a menu under itself, as wide as the field; the field takes no typing. */
 export function DropdownField({ label, text, items, testID }: Props) {
-  const theme = useTheme()
   const [open, setOpen] = useState(false)
   const [width, setWidth] = useState<number | undefined>()
   return (
@@ -22,20 +22,7 @@ export function DropdownField({ label, text, items, testID }: Props) {
         anchorPosition="bottom"
         contentStyle={width ? { width } : undefined}
         anchor={
-          <TextInput
-            mode="outlined"
-            label={label}
-            value={text}
-            testID={testID}
-            render={() => (
-              <Pressable testID={`${testID}-field`} style={styles.field} onPress={() => setOpen(true)}>
-                <RNText style={[styles.text, { color: theme.colors.onSurface }]} numberOfLines={1}>
-                  {text}
-                </RNText>
-                <MaterialCommunityIcons name="menu-down" size={24} color="gray" />
-              </Pressable>
-            )}
-          />
+          <LabelledPickerField label={label} text={text} onPress={() => setOpen(true)} testID={testID} />
         }
       >
         {items.map((item) => (
@@ -54,8 +41,3 @@ export function DropdownField({ label, text, items, testID }: Props) {
     </View>
   )
 }
-
-const styles = StyleSheet.create({
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 48 },
-  text: { flex: 1, fontSize: 15 },
-})
