@@ -59,6 +59,12 @@ const BUILT = new Set([
   'ForwarderNavigator/Item',
   'ForwarderNavigator/BoxEdit',
   'ForwarderNavigator/CheckInModal',
+  'CargosNavigator/List',
+  'CargosNavigator/Unordered',
+  'CargosNavigator/Packages',
+  'CargosNavigator/Item',
+  'CargosNavigator/SelectedModal',
+  'CargosNavigator/Edit',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
