@@ -1,8 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
-
+import { ItemScreen } from './ItemScreen'
+import { ListScreen } from './ListScreen'
+import { SendScreen } from './SendScreen'
 import type { OrderParamList } from './types'
+import { UnSendScreen } from './UnSendScreen'
 
 const Stack = createStackNavigator<OrderParamList>()
 
@@ -10,10 +12,10 @@ const Stack = createStackNavigator<OrderParamList>()
 export function OrderNavigator() {
   return (
     <Stack.Navigator initialRouteName="List">
-      <Stack.Screen name="List" component={PlaceholderScreen} options={{ title: '订单列表' }} />
-      <Stack.Screen name="Unsend" component={PlaceholderScreen} options={{ title: '待发货' }} />
-      <Stack.Screen name="Send" component={PlaceholderScreen} options={{ title: '发货' }} />
-      <Stack.Screen name="Item" component={PlaceholderScreen} options={{ title: '订单详情' }} />
+      <Stack.Screen name="List" component={ListScreen} options={{ title: '订单列表' }} />
+      <Stack.Screen name="Unsend" component={UnSendScreen} options={{ title: '待发货' }} />
+      <Stack.Screen name="Send" component={SendScreen} options={{ title: '发货' }} />
+      <Stack.Screen name="Item" component={ItemScreen} options={{ title: '订单详情' }} />
     </Stack.Navigator>
   )
 }
