@@ -44,6 +44,11 @@ const BUILT = new Set([
   'CommunityNavigator/Scan',
   'CommunityNavigator/Unclaimed',
   'CustomerNavigator/Customer',
+  'OrderNavigator/List',
+  'OrderNavigator/Unsend',
+  'OrderNavigator/Send',
+  'OrderNavigator/Item',
+  'UserNavigator/List',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
