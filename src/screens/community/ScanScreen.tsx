@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper'
 
 import { ScannerView } from '@/components/ScannerView'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
+import { defaultVar } from '@/config/styles'
 
 import type { CommunityScreenProps } from './types'
 import { useScanCheckIn } from './useScanCheckIn'
@@ -51,7 +52,7 @@ export function ScanScreen({ route, navigation }: CommunityScreenProps<'Scan'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   frame: { flex: 1, margin: MARGIN, overflow: 'hidden' },
   buttons: { position: 'absolute', left: MARGIN, right: MARGIN, bottom: 10, gap: 10 },
 })

@@ -5,6 +5,7 @@ import { type RefObject, useCallback, useEffect, useState } from 'react'
 import type { RootStackParamList } from '@/app/navigationTypes'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
 import { useToast } from '@/components/Toast'
+import { defaultVar } from '@/config/styles'
 import { setStatusBar } from '@/native/statusBar'
 
 import { createScanCheckIn } from './scanCheckIn'
@@ -33,7 +34,7 @@ export function useScanCheckIn(params: ScanParams, scanner: RefObject<ScannerVie
 
   useFocusEffect(
     useCallback(() => {
-      setStatusBar({ content: 'dark-content', backgroundColor: '#fff' })
+      setStatusBar({ content: 'dark-content', backgroundColor: defaultVar.baseBackgroundColor })
       return checkIn.focus()
     }, [checkIn]),
   )
