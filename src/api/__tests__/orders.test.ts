@@ -1,4 +1,4 @@
-import { getOrderDetail, listAreas, listOrders, resendOrder, sendOrder } from '@/api/orders'
+import { resendOrder, sendOrder } from '@/api/orders'
 import { getTrackV2 } from '@/api/packages'
 
 import { signInAs, withStandIn } from '../../../jest/standIn'
@@ -26,81 +26,7 @@ const codes = (entries: [number | string, string][]) => ({
   codes: entries.map(([box_id, logistic_code]) => ({ box_id: String(box_id), logistic_code })),
 })
 
-describe('what each wrapper sends', () => {
-  it.each([
-    {
-      name: 'listOrders',
-      call: () =>
-        listOrders({ status: 'unsend', search: 'REF', route_id: 1, country: '', limit: 20, offset: 40 }),
-      method: 'GET',
-      path: '/admin/v1/orders',
-      query: { status: 'unsend', search: 'REF', route_id: '1', limit: '20', offset: '40' },
-      body: null,
-    },
-    {
-      name: 'getOrderDetail',
-      call: () => getOrderDetail(UNSEND_TWO_BOXES),
-      method: 'GET',
-      path: `/admin/v1/orders/${UNSEND_TWO_BOXES}`,
-      query: {},
-      body: null,
-    },
-    {
-      name: 'sendOrder',
-      call: () =>
-        sendOrder(
-          UNSEND_TWO_BOXES,
-          codes([
-            [380, 'SF1'],
-            [381, ''],
-          ]),
-        ),
-      method: 'POST',
-      path: `/admin/v1/orders/${UNSEND_TWO_BOXES}/send`,
-      query: {},
-      body: codes([
-        [380, 'SF1'],
-        [381, ''],
-      ]),
-    },
-    {
-      name: 'resendOrder',
-      call: () =>
-        resendOrder(
-          UNRECEIVED_TWO_BOXES,
-          codes([
-            [320, 'SF2'],
-            [321, 'SF3'],
-          ]),
-        ),
-      method: 'POST',
-      path: `/admin/v1/orders/${UNRECEIVED_TWO_BOXES}/resend`,
-      query: {},
-      body: codes([
-        [320, 'SF2'],
-        [321, 'SF3'],
-      ]),
-    },
-    {
-      // The cache flag is the client's own and never reaches the server.
-      name: 'listAreas',
-      call: () => listAreas({ cache: true, limit: 100 }),
-      method: 'GET',
-      path: '/admin/v1/countries',
-      query: { limit: '100' },
-      body: null,
-    },
-  ])('$name: $method $path', async ({ call, method, path, query, body }) => {
-    await call()
-    const [req] = calls()
-    expect({ method: req.method, path: req.path, query: req.query, body: req.body }).toEqual({
-      method,
-      path,
-      query,
-      body,
-    })
-  })
-
+describe('shipping paths', () => {
   it('puts an order number that looks like a path into one segment', async () => {
     await expect(sendOrder('CO1/../CO2', codes([]))).rejects.toMatchObject({})
     expect(calls()[0].path).toBe('/admin/v1/orders/CO1%2F..%2FCO2/send')

@@ -23,6 +23,7 @@ beforeEach(async () => {
 })
 
 const BODY = { note: '原样发送' }
+const SHIP = { codes: [{ box_id: '1', logistic_code: '原样发送' }] }
 const Q = { search: 'x', limit: 5 }
 const QS = { search: 'x', limit: '5' }
 
@@ -224,8 +225,8 @@ const rows: Row[] = [
   ],
   ['getOrderDetail (orders)', 'GET', '/admin/v1/orders/JY1', {}, () => orders.getOrderDetail('JY1')],
   ['createOrders', 'POST', '/admin/v1/orders', BODY, () => orders.createOrders(BODY)],
-  ['sendOrder', 'POST', '/admin/v1/orders/JY1/send', BODY, () => orders.sendOrder('JY1', BODY)],
-  ['resendOrder', 'POST', '/admin/v1/orders/JY1/resend', BODY, () => orders.resendOrder('JY1', BODY)],
+  ['sendOrder', 'POST', '/admin/v1/orders/JY1/send', SHIP, () => orders.sendOrder('JY1', SHIP)],
+  ['resendOrder', 'POST', '/admin/v1/orders/JY1/resend', SHIP, () => orders.resendOrder('JY1', SHIP)],
   ['createOrder', 'POST', '/admin/v1/orders/submit', BODY, () => orders.createOrder(BODY)],
   ['directOrder', 'POST', '/admin/v1/orders/direct', BODY, () => orders.directOrder(BODY)],
   ['approveOrderPay', 'POST', '/admin/v1/orders/JY1/approve', {}, () => orders.approveOrderPay('JY1')],
