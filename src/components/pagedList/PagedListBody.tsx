@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list'
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
-import { View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { ActivityIndicator } from 'react-native-paper'
 
 import { useToast } from '@/components/Toast'
@@ -100,23 +100,31 @@ export function PagedListBody<T>({
     </View>
   )
 
+  // Laid over a frame of its own: a screen whose height is still being measured (a stack card on the web)
+  // would otherwise let the list grow with its rows, see its end at once and ask for page after page.
   return (
-    <FlashList
-      testID={testID}
-      data={list}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      keyExtractor={keyOf}
-      ListHeaderComponent={head}
-      ListFooterComponent={pending && !isEmpty ? <View>{placeholder}</View> : null}
-      ListEmptyComponent={emptyView ? <View>{emptyView}</View> : null}
-      onEndReached={nextPage}
-      onEndReachedThreshold={END_THRESHOLD}
-      refreshing={spinner}
-      onRefresh={onRefresh}
-      drawDistance={drawDistance}
-      overrideProps={{
-        initialDrawBatchSize: Math.max(1, Math.ceil(ScreenUtil.screenHeight / estimatedItemSize)),
-      }}
-    />
+    <View style={styles.frame}>
+      <View style={StyleSheet.absoluteFill}>
+        <FlashList
+          testID={testID}
+          data={list}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          keyExtractor={keyOf}
+          ListHeaderComponent={head}
+          ListFooterComponent={pending && !isEmpty ? <View>{placeholder}</View> : null}
+          ListEmptyComponent={emptyView ? <View>{emptyView}</View> : null}
+          onEndReached={nextPage}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshing={spinner}
+          onRefresh={onRefresh}
+          drawDistance={drawDistance}
+          overrideProps={{
+            initialDrawBatchSize: Math.max(1, Math.ceil(ScreenUtil.screenHeight / estimatedItemSize)),
+          }}
+        />
+      </View>
+    </View>
   )
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } })
