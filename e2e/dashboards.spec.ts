@@ -39,6 +39,16 @@ const CONTROLS: [dashboard: string, control: string, route: string, params: obje
   ['oms-home', 'tile-all', 'List', {}],
 ]
 
+/** Controls whose screen is built: what that screen shows for the params it was opened with. */
+const BUILT: Record<string, (page: Page) => Promise<void>> = {
+  'packages-home count-unsend': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
+  'packages-home tile-ship': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
+  'packages-home tile-orders': (page) => expect(visible(page, 'order-status-menu')).toHaveText(/^状态/),
+  'packages-home tile-users': (page) => expect(visible(page, 'member-list-screen')).toHaveCount(1),
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+
 const PAGE_TAB: Record<string, string> = {
   'packages-home': 'app_consolidator',
   'forwarder-home': 'app_forwarder',
@@ -63,6 +73,13 @@ test('every dashboard tile and counter opens a screen its area registers, with t
     const step = `${dashboard} ${control}`
     await showDashboard(page, dashboard)
     await page.getByTestId(dashboard).getByTestId(control).click()
+    const built = BUILT[step]
+    if (built) {
+      await built(page)
+      await openRoute(page, 'Main')
+      await expect(page.getByTestId(dashboard)).toBeVisible()
+      continue
+    }
     const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
     await expect(shown, step).toHaveText(route)
     await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
