@@ -38,21 +38,6 @@ export type PagedListBodyProps<T> = {
   testID?: string
 }
 
-/**
- * Counts the times the list got shorter. FlashList 2.0 keeps rows' layout callbacks from before a shorter list
- * came and throws when one fires for a row that is gone (during a card's return animation, say): a list drawn
- * anew then has no such rows. Only a page 1 that replaced the list is ever shorter, and it starts at the top.
- */
-function useShrinkGeneration(length: number): number {
-  const [seen, setSeen] = useState({ length, generation: 0 })
-  if (length !== seen.length) {
-    const next = { length, generation: length < seen.length ? seen.generation + 1 : seen.generation }
-    setSeen(next)
-    return next.generation
-  }
-  return seen.generation
-}
-
 export function PagedListBody<T>({
   list,
   pending,
@@ -99,9 +84,18 @@ export function PagedListBody<T>({
     })
   }, [refresh, reload, toast])
 
+  // A list that gets shorter is drawn by a fresh recycling list: the one in place can still hold cells of rows
+  // that are gone, and measuring them throws "index out of bounds" (FlashList 2, on the web above all).
+  const [drawn, setDrawn] = useState({ length: list.length, generation: 0 })
+  if (list.length !== drawn.length) {
+    setDrawn({
+      length: list.length,
+      generation: list.length < drawn.length ? drawn.generation + 1 : drawn.generation,
+    })
+  }
+
   const spinner = refresh === 'held' ? held : refresh === 'follow' ? refreshing : false
   const isEmpty = list.length === 0
-  const generation = useShrinkGeneration(list.length)
 
   const head = (
     <View>
@@ -122,7 +116,7 @@ export function PagedListBody<T>({
     <View style={styles.frame}>
       <View style={StyleSheet.absoluteFill}>
         <FlashList
-          key={generation}
+          key={drawn.generation}
           testID={testID}
           data={list}
           renderItem={({ item, index }) => renderItem(item, index)}
