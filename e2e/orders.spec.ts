@@ -99,7 +99,9 @@ test('the order detail shows receiver, boxes and the latest tracking event', asy
   }
   // The last event the courier sent, though another one is stamped later.
   await expect(detail.getByTestId('order-tracking')).toContainText('快件派送中')
+  // The footer keeps to the bottom of the screen however long the order is.
   await expect(detail.getByTestId('order-status-chip')).toHaveText('待收货')
+  await expect(detail.getByTestId('order-status-chip')).toBeInViewport()
   await detail.getByTestId(`order-resend-${SHIPPED}`).click()
   await expect(visible(page, 'send-screen')).toBeVisible()
   await expect(visible(page, 'ship-button')).toHaveText('重新发货')

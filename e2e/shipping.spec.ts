@@ -105,6 +105,8 @@ test('corrects a shipped order: its numbers prefilled, the same label scanned in
   await openRoute(page, 'OrderNavigator', { screen: 'List', params: { status: 'unreceived' } })
   await visible(page, `order-resend-${SHIPPED}`).click()
   await expect(visible(page, 'ship-button')).toHaveText('重新发货')
+  // Three boxes are more than the screen holds; the button stays in view below them.
+  await expect(visible(page, 'ship-button')).toBeInViewport()
   for (const box of boxes)
     await expect(visible(page, `box-code-${box.box_id}`)).toHaveValue(box.logistic_code)
 

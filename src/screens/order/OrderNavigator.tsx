@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack'
+import { StyleSheet } from 'react-native'
 
 import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
@@ -11,7 +12,7 @@ const Stack = createStackNavigator<OrderParamList>()
 /** The consolidation-order area: both lists, shipping and the detail, under the stack's own header. */
 export function OrderNavigator() {
   return (
-    <Stack.Navigator initialRouteName="List">
+    <Stack.Navigator initialRouteName="List" screenOptions={{ cardStyle: styles.card }}>
       <Stack.Screen name="List" component={ListScreen} options={{ title: '订单列表' }} />
       <Stack.Screen name="Unsend" component={UnSendScreen} options={{ title: '待发货' }} />
       <Stack.Screen name="Send" component={SendScreen} options={{ title: '发货' }} />
@@ -19,3 +20,6 @@ export function OrderNavigator() {
     </Stack.Navigator>
   )
 }
+
+// A browser lets a screen grow with its content; the lists and the ship button's band must keep to the viewport.
+const styles = StyleSheet.create({ card: { flex: 1 } })
