@@ -1,8 +1,8 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { E2E } from '../playwright.config'
 import { expect, standIn, test } from './fixtures'
-import { launchWithFakeCamera, recordPageErrors, writeCode128Y4m } from './support/fakeCamera'
+import { labelBrowserForSpec } from './support/labelBrowser'
 import { loginToken, openRoute, saveSession } from './support/savedSession'
 
 // Shipping consolidation orders in the browser build, in front of Chromium's fake camera showing one printed
@@ -16,23 +16,7 @@ const SHIPPED = 'CO20260039'
 type Box = { box_id: number; logistic_code: string }
 type Order = { order_id: string; status: string; boxes: Box[] }
 
-let browser: Browser
-
-test.beforeAll(async () => {
-  const clip = test.info().outputPath('waybill-label.y4m')
-  await writeCode128Y4m(clip, LABEL)
-  browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
-})
-
-test.afterAll(async () => {
-  await browser?.close()
-})
-
-// This browser is our own, so the shared console-error check does not see it; each page checks its own.
-const pageErrors: string[] = []
-test.afterEach(() => {
-  expect(pageErrors.splice(0), 'console errors').toEqual([])
-})
+const camera = labelBrowserForSpec(LABEL, 'waybill-label.y4m')
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
 const order = async (id: string) =>
@@ -42,12 +26,7 @@ const listLoads = async () =>
   (await standIn.log()).filter((r) => r.method === 'GET' && r.path === '/admin/v1/orders').length
 
 async function openSignedIn(): Promise<Page> {
-  const page = await browser.newPage({
-    baseURL: E2E.webUrl,
-    viewport: { width: 360, height: 640 },
-    locale: 'zh-CN',
-  })
-  recordPageErrors(page, pageErrors)
+  const page = await camera.newPage({ baseURL: E2E.webUrl })
   const token = await loginToken(standIn.url, 'jiyun')
   await page.goto('/metadata.json')
   await saveSession(page, token)

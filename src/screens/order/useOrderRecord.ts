@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { type ConsolidationOrder, getOrderDetail } from '@/api/orders'
 import { useToast } from '@/components/Toast'
+import { useTimedBack } from '@/components/useTimedBack'
 
 const BACK_AFTER_MS = 2000
 
@@ -17,32 +17,24 @@ const isOrder = (answer: unknown): answer is ConsolidationOrder =>
  * gives a new record, so a consumer can follow loads by the record's identity.
  */
 export function useOrderRecord(itemId: string | undefined) {
-  const navigation = useNavigation()
   const toast = useToast()
+  const backLater = useTimedBack()
   const [order, setOrder] = useState<ConsolidationOrder | null>(null)
-  const live = useRef(true)
+  // Only the answer of the latest load counts; leaving the screen makes every answer still out a stale one.
   const latest = useRef(0)
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
-
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-      if (backTimer.current) clearTimeout(backTimer.current)
-      backTimer.current = null
-    }
-  }, [])
+  useEffect(
+    () => () => {
+      latest.current += 1
+    },
+    [],
+  )
 
   const leave = useCallback(
     (title: string) => {
       toast.show({ title })
-      if (backTimer.current) return
-      backTimer.current = setTimeout(() => {
-        backTimer.current = null
-        if (navigation.canGoBack()) navigation.goBack()
-      }, BACK_AFTER_MS)
+      backLater(BACK_AFTER_MS)
     },
-    [navigation, toast],
+    [backLater, toast],
   )
 
   const load = useCallback(async () => {
@@ -50,17 +42,16 @@ export function useOrderRecord(itemId: string | undefined) {
       leave('请指定需要浏览的订单')
       return
     }
-    // Only the answer of the latest load counts: an older one must not replace what a newer one showed.
     const mine = ++latest.current
     let answer: unknown
     try {
       answer = await getOrderDetail(itemId)
     } catch {
-      if (!live.current || mine !== latest.current) return
+      if (mine !== latest.current) return
       leave('订单信息获取失败')
       return
     }
-    if (!live.current || mine !== latest.current || !isOrder(answer)) return
+    if (mine !== latest.current || !isOrder(answer)) return
     setOrder(answer)
   }, [itemId, leave])
 

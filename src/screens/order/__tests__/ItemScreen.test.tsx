@@ -4,7 +4,16 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { withStandIn } from '../../../../jest/standIn'
-import { atOrders, ORDERS, orderRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
+import {
+  atOrders,
+  ORDERS,
+  orderRoutes,
+  renderApp,
+  signedInStore,
+  sleep,
+  toastText,
+  toastThenBack,
+} from './harness'
 
 jest.setTimeout(30_000)
 
@@ -163,10 +172,7 @@ describe('loading the detail', () => {
     { case: 'an order the server does not know', itemId: 'CO29990001', toast: '订单信息获取失败' },
   ])('$case: a toast, then back 2000 ms later', async ({ itemId, toast }) => {
     await openItem(itemId, { loads: false })
-    await waitFor(() => expect(toastText()).toBe(toast))
-    const shownAt = Date.now()
-    await waitFor(() => expect(orderRoutes()).toEqual(['List']), { timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
+    await toastThenBack(toast, ['List'])
     expect(standIn().log('POST /api/v1/tracks/infos')).toHaveLength(0)
   })
 

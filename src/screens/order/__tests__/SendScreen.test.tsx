@@ -6,7 +6,16 @@ import { navigationRef } from '@/utils/navigation'
 
 import { withStandIn } from '../../../../jest/standIn'
 import { fakeScanner } from '../../community/__tests__/harness'
-import { atOrders, ORDERS, orderRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
+import {
+  atOrders,
+  ORDERS,
+  orderRoutes,
+  renderApp,
+  signedInStore,
+  sleep,
+  toastText,
+  toastThenBack,
+} from './harness'
 
 jest.setTimeout(30_000)
 
@@ -57,7 +66,6 @@ describe('shipping an order waiting for shipment', () => {
 
     fireEvent.press(screen.getByTestId('ship-button'))
     await waitFor(() => expect(toastText()).toBe('发货成功'))
-    const shownAt = Date.now()
     expect(shipments(ORDERS.unsendTwoBoxes).map((r) => r.body)).toEqual([
       {
         codes: [
@@ -67,8 +75,7 @@ describe('shipping an order waiting for shipment', () => {
       },
     ])
     expect(order(ORDERS.unsendTwoBoxes).status).toBe('unreceived')
-    await waitFor(() => expect(orderRoutes()).toEqual(['Unsend']), { timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
+    await toastThenBack('发货成功', ['Unsend'])
   })
 
   it('sends a box left empty with an empty number', async () => {
@@ -248,11 +255,8 @@ describe('loading the order', () => {
     { case: 'an order the server does not know', itemId: 'CO29990001', toast: '订单信息获取失败' },
   ])('$case: a toast, then back 2000 ms later', async ({ itemId, toast }) => {
     await openSend(itemId, { loads: false })
-    await waitFor(() => expect(toastText()).toBe(toast))
-    const shownAt = Date.now()
+    await toastThenBack(toast, ['Unsend'])
     expect(screen.queryByTestId('ship-button')).toBeNull()
-    await waitFor(() => expect(orderRoutes()).toEqual(['Unsend']), { timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 
   it('keeps its placeholder when the answer has no order in it (the session ended)', async () => {

@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native'
-import { screen } from '@testing-library/react-native'
+import { screen, waitFor } from '@testing-library/react-native'
 
 import { navigationRef } from '@/utils/navigation'
 
@@ -32,3 +32,11 @@ export const ORDERS = {
   /** No reference number: every fourth order. */
   withoutNote: 'CO20260041',
 } as const
+
+/** Waits for the toast `text`, then for the area to be back at `routes` no sooner than about `ms` later. */
+export async function toastThenBack(text: string, routes: string[], ms = 2000) {
+  await waitFor(() => expect(toastText()).toBe(text))
+  const shownAt = Date.now()
+  await waitFor(() => expect(orderRoutes()).toEqual(routes), { timeout: ms + 2000 })
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(ms - 200)
+}

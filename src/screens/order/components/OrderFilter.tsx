@@ -53,7 +53,13 @@ export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFi
     setCopy(event)
     onSearch(event)
   }
-  const codeOf = (key: OrderMenuKey) => copy[key] as FilterOption['code'] | undefined
+  const menus: { key: OrderMenuKey; name: string; options: FilterOption[]; testID: string }[] = [
+    ...(filterStatus
+      ? [{ key: 'status' as const, name: '状态', options: statusOptions, testID: 'order-status-menu' }]
+      : []),
+    { key: 'route_id', name: '线路', options: routes, testID: 'order-route-menu' },
+    { key: 'country', name: '国家/地区', options: countries, testID: 'order-country-menu' },
+  ]
 
   return (
     <View sx={{ bg: '#fff', px: 10, pt: 10, pb: 8 }} testID="order-filter">
@@ -82,29 +88,16 @@ export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFi
         ) : null}
       </FlexR>
       <FlexR sx={{ mt: 8, gap: 8 }}>
-        {filterStatus ? (
+        {menus.map(({ key, name, options, testID }) => (
           <FilterMenuV2
-            name="状态"
-            options={statusOptions}
-            value={codeOf('status')}
-            onChange={choose('status')}
-            testID="order-status-menu"
+            key={key}
+            name={name}
+            options={options}
+            value={copy[key] as FilterOption['code'] | undefined}
+            onChange={choose(key)}
+            testID={testID}
           />
-        ) : null}
-        <FilterMenuV2
-          name="线路"
-          options={routes}
-          value={codeOf('route_id')}
-          onChange={choose('route_id')}
-          testID="order-route-menu"
-        />
-        <FilterMenuV2
-          name="国家/地区"
-          options={countries}
-          value={codeOf('country')}
-          onChange={choose('country')}
-          testID="order-country-menu"
-        />
+        ))}
       </FlexR>
     </View>
   )
