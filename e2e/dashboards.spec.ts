@@ -39,15 +39,37 @@ const CONTROLS: [dashboard: string, control: string, route: string, params: obje
   ['oms-home', 'tile-all', 'List', {}],
 ]
 
-/** Controls whose screen is built: what that screen shows for the params it was opened with. */
-const BUILT: Record<string, (page: Page) => Promise<void>> = {
+type Check = (page: Page, step: string, params: { status?: string }) => Promise<void>
+
+/**
+ * Controls whose screen is built, by "dashboard control" or by dashboard for a whole area: what that screen
+ * shows, or asks the stand-in, for the params it was opened with.
+ */
+const BUILT: Record<string, Check> = {
+  'packages-home count-unstock': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-checkin': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-packages': (page) => showsPackages(page, '已入库'),
+  'packages-home count-processing': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'packages-home tile-unpack': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
   'packages-home count-unsend': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
   'packages-home tile-ship': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
   'packages-home tile-orders': (page) => expect(visible(page, 'order-status-menu')).toHaveText(/^状态/),
   'packages-home tile-users': (page) => expect(visible(page, 'member-list-screen')).toHaveCount(1),
+  'forwarder-home': async (page, step, params) => {
+    await expect(page.getByTestId('forwarder-list-screen').filter({ visible: true }), step).toBeVisible()
+    const asked = async () =>
+      (await standIn.log()).filter((r) => r.path === '/admin/v1/tms_orders' && r.query.limit === '20').at(-1)
+        ?.query
+    await expect.poll(asked, step).toEqual({ ...params, limit: '20', offset: '0' })
+  },
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+
+async function showsPackages(page: Page, status: string) {
+  await expect(visible(page, 'package-list-screen')).toHaveCount(1)
+  await expect(visible(page, 'package-status-menu')).toContainText(status)
+}
 
 const PAGE_TAB: Record<string, string> = {
   'packages-home': 'app_consolidator',
@@ -73,9 +95,9 @@ test('every dashboard tile and counter opens a screen its area registers, with t
     const step = `${dashboard} ${control}`
     await showDashboard(page, dashboard)
     await page.getByTestId(dashboard).getByTestId(control).click()
-    const built = BUILT[step]
+    const built = BUILT[step] ?? BUILT[dashboard]
     if (built) {
-      await built(page)
+      await built(page, step, params)
       await openRoute(page, 'Main')
       await expect(page.getByTestId(dashboard)).toBeVisible()
       continue

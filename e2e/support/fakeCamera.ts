@@ -1,25 +1,39 @@
-// Writes a Y4M clip for Chromium's fake camera: one grey-scale frame showing a printed Code 128 label.
+// Y4M clips for Chromium's fake camera (one grey-scale frame) and the browser that plays them.
 import { writeFileSync } from 'node:fs'
 
 import { chromium, type Page } from '@playwright/test'
 import { toBuffer } from 'bwip-js/node'
 import { PNG } from 'pngjs'
 
+import { chromiumLaunchOptions } from './chromium'
+
 const WIDTH = 640
 const HEIGHT = 480
 
+/** A printed Code 128 label with `text`, as a PNG. */
+export function code128Png(text: string): Promise<Buffer> {
+  return toBuffer({
+    bcid: 'code128',
+    text,
+    scale: 2,
+    height: 18,
+    includetext: true,
+    backgroundcolor: 'FFFFFF',
+  })
+}
+
 /** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
-export async function writeCode128Y4m(file: string, text: string): Promise<void> {
-  const png = PNG.sync.read(
-    await toBuffer({
-      bcid: 'code128',
-      text,
-      scale: 2,
-      height: 18,
-      includetext: true,
-      backgroundcolor: 'FFFFFF',
-    }),
-  )
+export function writeCode128Y4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, code128Png(text))
+}
+
+/** Renders `text` as a QR code, centred on white, and writes it as a one-frame 640×480 Y4M file. */
+export function writeQrY4m(file: string, text: string): Promise<void> {
+  return writeLabelY4m(file, toBuffer({ bcid: 'qrcode', text, scale: 6, backgroundcolor: 'FFFFFF' }))
+}
+
+async function writeLabelY4m(file: string, label: Promise<Buffer>): Promise<void> {
+  const png = PNG.sync.read(await label)
   if (png.width > WIDTH || png.height > HEIGHT) throw new Error(`label ${png.width}×${png.height} is too big`)
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255)
   const left = Math.floor((WIDTH - png.width) / 2)
@@ -32,15 +46,20 @@ export async function writeCode128Y4m(file: string, text: string): Promise<void>
       luma[(top + y) * WIDTH + left + x] = Math.round(grey * alpha + 255 * (1 - alpha))
     }
   }
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128)
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`)
+  writeGreyY4m(file, WIDTH, HEIGHT, luma)
+}
+
+/** Writes one grey-scale frame (`luma`: width × height bytes, row by row) as a Y4M clip. */
+export function writeGreyY4m(file: string, width: number, height: number, luma: Uint8Array) {
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128)
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`)
   writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]))
 }
 
 /** A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. */
-export function launchWithFakeCamera(file: string, executablePath?: string) {
+export function launchWithFakeCamera(file: string) {
   return chromium.launch({
-    executablePath,
+    ...chromiumLaunchOptions(),
     args: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',

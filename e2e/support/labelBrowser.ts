@@ -15,7 +15,7 @@ export function labelBrowserForSpec(label: string, clipName = 'label.y4m') {
   test.beforeAll(async () => {
     const clip = test.info().outputPath(clipName)
     await writeCode128Y4m(clip, label)
-    browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
+    browser = await launchWithFakeCamera(clip)
   })
   test.afterAll(async () => {
     await browser?.close()

@@ -11,6 +11,8 @@ import {
   ownersOf,
 } from './seeds/goods'
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+import { seedIntakeParcels } from './seeds/community'
+import { seedForwarderOrders } from './seeds/forwarder'
 import {
   type ConfigRow,
   type OmsOrderRow,
@@ -134,8 +136,8 @@ export function seed(): Db {
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
     members,
-    packages: seedPackages(),
-    tmsOrders: seedTmsOrders(),
+    packages: [...seedPackages(), ...seedIntakeParcels()],
+    tmsOrders: [...seedTmsOrders(), ...seedForwarderOrders()],
     omsOrders: seedOmsOrders(),
     configs: seedConfigs(),
     pdaConfig: {

@@ -41,14 +41,24 @@ const TITLES: { [A in AreaName]: { [S in keyof AreaParamLists[A]]-?: string } } 
 
 /** Routes that already have their own screen; the rest stand in with the placeholder. */
 const BUILT = new Set([
+  'CommunityNavigator/List',
+  'CommunityNavigator/Item',
   'CommunityNavigator/Scan',
   'CommunityNavigator/Unclaimed',
+  'CommunityNavigator/Processing',
+  'CommunityNavigator/Merge',
+  'CommunityNavigator/Join',
+  'CommunityNavigator/SelectedModal',
   'CustomerNavigator/Customer',
   'OrderNavigator/List',
   'OrderNavigator/Unsend',
   'OrderNavigator/Send',
   'OrderNavigator/Item',
   'UserNavigator/List',
+  'ForwarderNavigator/List',
+  'ForwarderNavigator/Item',
+  'ForwarderNavigator/BoxEdit',
+  'ForwarderNavigator/CheckInModal',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state

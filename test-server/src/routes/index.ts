@@ -9,6 +9,7 @@ import { shippingRoutes } from './shippingRoutes'
 import { tmsOrderRoutes } from './tmsOrders'
 import { trackRoutes } from './tracks'
 import type { Routes } from './types'
+import { unpackingRoutes } from './unpacking'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
@@ -22,6 +23,7 @@ export const allRoutes: Routes[] = [
   // Before the general configuration lookup, which would otherwise answer "pda" as unknown.
   uploadRoutes,
   packageRoutes,
+  unpackingRoutes,
   customerRoutes,
   trackRoutes,
   cargoRoutes,
