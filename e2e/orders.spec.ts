@@ -21,8 +21,6 @@ const lastQuery = async (path: string) => (await requests(path)).at(-1)?.query
 async function openTile(page: Page, tile: string, screen: string) {
   await openRoute(page, 'Main')
   await page.getByTestId('packages-home').getByTestId(tile).click()
-  await expect(visible(page, screen)).toBeVisible()
-  // The first page has come, so the screen has settled.
   await expect(
     visible(page, screen)
       .getByTestId(/^(order|member)-(CO)?\d+$/)
@@ -30,12 +28,15 @@ async function openTile(page: Page, tile: string, screen: string) {
   ).toBeVisible()
 }
 
-/** Opens a filter menu and picks an entry; a press that lands while the bar is still laid out is tried again. */
+/**
+ * Opens a filter menu and picks an entry. A menu pressed while its screen is still coming in may not show; the
+ * next press draws it anew, as a staff member would press again.
+ */
 async function choose(page: Page, menu: string, entry: string) {
   const item = page.getByRole('menuitem', { name: entry, exact: true })
   await expect(async () => {
     if (!(await item.isVisible())) await visible(page, menu).click()
-    await expect(item).toBeVisible({ timeout: 1000 })
+    await expect(item).toBeVisible({ timeout: 1500 })
   }).toPass({ timeout: 10_000 })
   await item.click()
 }
@@ -99,6 +100,18 @@ test('the order detail shows receiver, boxes and the latest tracking event', asy
   }
   // The last event the courier sent, though another one is stamped later.
   await expect(detail.getByTestId('order-tracking')).toContainText('快件派送中')
+  await detail.getByTestId('order-tracking').click()
+  const dialog = visible(page, 'traces-modal')
+  await expect(dialog.getByTestId('traces-item')).toHaveCount(3)
+  await expect(dialog.getByTestId('traces-item').first().getByTestId('traces-entry')).toHaveText([
+    /快件派送中\[Los Angeles\] 2026-12-06 08:15:00$/,
+    /快件已到达【洛杉矶转运中心】\[Los Angeles\] 2026-12-04 21:30:00$/,
+    // No place: the time alone, without brackets.
+    /航班已起飞2026-12-04 22:10:00$/,
+    /快件已从【广州集运仓】发出\[广州\] 2026-12-03 09:00:00$/,
+  ])
+  await dialog.getByTestId('traces-ok').click()
+  await expect(visible(page, 'traces-modal')).toHaveCount(0)
   // The footer keeps to the bottom of the screen however long the order is.
   await expect(detail.getByTestId('order-status-chip')).toHaveText('待收货')
   await expect(detail.getByTestId('order-status-chip')).toBeInViewport()

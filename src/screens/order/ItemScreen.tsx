@@ -1,12 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { Text, View } from 'dripsy'
-import type { ReactNode } from 'react'
+import { type ReactNode, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet } from 'react-native'
 import { DataTable, Divider } from 'react-native-paper'
 
 import { type ConsolidationOrder, type ConsolidationOrderCargo, payMethodText } from '@/api/orders'
 import type { TrackInfo } from '@/api/packages'
+import { ImageListView } from '@/components/ImageListView'
 import { LoadingPlaceholder } from '@/components/LoadStatus'
+import { TracesModal } from '@/components/TracesModal'
 import { FastAvatar, UserHead } from '@/components/UserHead'
 import { FlexR } from '@/components/widgets'
 import { asText } from '@/utils/text'
@@ -15,7 +17,7 @@ import { ButtonResend } from './components/ButtonResend'
 import { InfoRow } from './components/InfoRow'
 import { OrderSatusLabel } from './components/OrderSatusLabel'
 import { OrderActionProvider } from './OrderActionContext'
-import { cargoOwnerName, goodsText, newestFirst } from './orderDetail'
+import { cargoOwnerName, goodsText, imagesOf, newestFirst } from './orderDetail'
 import { boxesOf } from './send'
 import type { OrderScreenProps } from './types'
 import { useOrderDetail } from './useOrderDetail'
@@ -28,7 +30,9 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   )
 }
 
-function CustomerCard({ order, tracks }: { order: ConsolidationOrder; tracks: TrackInfo[] }) {
+type CustomerCardProps = { order: ConsolidationOrder; tracks: TrackInfo[]; onTracking: () => void }
+
+function CustomerCard({ order, tracks, onTracking }: CustomerCardProps) {
   const user = order.user && typeof order.user === 'object' ? order.user : {}
   const city = asText(order.consignee_city)
   const latest = newestFirst(tracks[0])[0]
@@ -45,7 +49,7 @@ function CustomerCard({ order, tracks }: { order: ConsolidationOrder; tracks: Tr
       <InfoRow label="邮编" value={asText(order.consignee_postcode)} />
       <InfoRow label="物流单号" value={asText(order.logistic_code)} />
       {latest ? (
-        <Pressable accessibilityRole="button" testID="order-tracking">
+        <Pressable accessibilityRole="button" onPress={onTracking} testID="order-tracking">
           <InfoRow label="物流轨迹">
             <FlexR sx={{ alignItems: 'center' }}>
               <Text numberOfLines={1} sx={{ color: '$gray', fontSize: 13, flexShrink: 1 }}>
@@ -62,6 +66,7 @@ function CustomerCard({ order, tracks }: { order: ConsolidationOrder; tracks: Tr
 
 function CargoEntry({ entry }: { entry: ConsolidationOrderCargo }) {
   const name = cargoOwnerName(entry.user)
+  const images = imagesOf(entry.images)
   return (
     <View testID="order-cargo">
       <InfoRow label="用户">
@@ -76,6 +81,11 @@ function CargoEntry({ entry }: { entry: ConsolidationOrderCargo }) {
       <InfoRow label="附加费" value={asText(entry.extra_amount)} />
       <InfoRow label="重量" value={asText(entry.weight)} />
       <InfoRow label="备注" value={asText(entry.note)} />
+      {images.length > 0 ? (
+        <InfoRow label="打包图" testID="order-cargo-images">
+          <ImageListView images={images} arrow />
+        </InfoRow>
+      ) : null}
     </View>
   )
 }
@@ -124,6 +134,7 @@ function BoxCard({ order }: { order: ConsolidationOrder }) {
 
 function OrderDetail({ itemId }: { itemId?: string }) {
   const { order, tracks } = useOrderDetail(itemId)
+  const [tracking, setTracking] = useState(false)
   if (!order) {
     return (
       <View sx={{ flex: 1, bg: '#f5f5f5' }} testID="order-item-screen">
@@ -134,7 +145,7 @@ function OrderDetail({ itemId }: { itemId?: string }) {
   return (
     <View sx={{ flex: 1, bg: '#f5f5f5' }} testID="order-item-screen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <CustomerCard order={order} tracks={tracks} />
+        <CustomerCard order={order} tracks={tracks} onTracking={() => setTracking(true)} />
         <CargoCard order={order} />
         <BoxCard order={order} />
       </ScrollView>
@@ -143,6 +154,7 @@ function OrderDetail({ itemId }: { itemId?: string }) {
         <OrderSatusLabel row={order} />
         {order.status === 'unreceived' ? <ButtonResend row={order} /> : null}
       </FlexR>
+      <TracesModal visible={tracking} traces={tracks} onDismiss={() => setTracking(false)} />
     </View>
   )
 }

@@ -75,6 +75,38 @@ describe('order detail', () => {
     ).toEqual([{ shipper_code: 'QV', logistic_code: ORDERS.unreceivedThreeBoxes }])
   })
 
+  it('opens the tracking dialog on every tracked box, newest event first, and closes it with "确定"', async () => {
+    await openItem(ORDERS.unreceivedThreeBoxes)
+    fireEvent.press(await screen.findByTestId('order-tracking'))
+    const dialog = within(await screen.findByTestId('traces-modal'))
+    const boxes = order(ORDERS.unreceivedThreeBoxes).boxes
+    expect(dialog.getAllByTestId('traces-heading').map((h) => h.props.children[1])).toEqual(
+      boxes.map((b) => b.logistic_code),
+    )
+    // The first box's events, newest first: the reverse of the order sent, not of the stamps.
+    const firstBox = within(dialog.getAllByTestId('traces-item')[0])
+    expect(
+      firstBox.getAllByTestId('traces-entry').map((e) => within(e).getAllByText(/.+/)[0].props.children),
+    ).toEqual(['快件派送中', '快件已到达【洛杉矶转运中心】', '航班已起飞', '快件已从【广州集运仓】发出'])
+    // A box the courier has not picked up yet shows its heading alone.
+    expect(within(dialog.getAllByTestId('traces-item')[2]).queryAllByTestId('traces-entry')).toHaveLength(0)
+    fireEvent.press(dialog.getByTestId('traces-ok'))
+    await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull())
+  })
+
+  it('shows the packing photos of a goods entry that has them, in the shared viewer', async () => {
+    const images = [
+      'https://oss.velmora.test/secret/ab/cdef/p1.jpg',
+      'https://oss.velmora.test/secret/ab/cdef/p2.jpg',
+    ]
+    order(ORDERS.unreceivedThreeBoxes).cargo[0].images = images
+    await openItem(ORDERS.unreceivedThreeBoxes)
+    expect(screen.getAllByTestId('order-cargo-images')).toHaveLength(1)
+    expect(screen.getAllByTestId('image-list-thumb')).toHaveLength(2)
+    fireEvent.press(screen.getByTestId('image-list-arrow'))
+    expect(await screen.findByTestId('photo-viewer-position')).toHaveTextContent('1/2')
+  })
+
   it('has no city row without a city, and no tracking row before the boxes have left', async () => {
     order(ORDERS.unsendTwoBoxes).consignee_city = ''
     await openItem(ORDERS.unsendTwoBoxes)
@@ -124,6 +156,7 @@ describe('order detail', () => {
     expect(within(entries[1]).getAllByText('cu_second').length).toBeGreaterThan(0)
     expect(within(entries[1]).getByText('茶叶，书籍')).toBeTruthy()
     expect(within(entries[1]).getByText('5.50')).toBeTruthy()
+    expect(screen.queryByTestId('order-cargo-images')).toBeNull()
 
     const boxes = row.boxes.map((b, i) => [String(i + 1), b.length, b.width, b.height, b.weight])
     const shown = [1, 2, 3].map((n) =>
