@@ -3,6 +3,8 @@ import { Button } from 'react-native-paper'
 
 import type { ConsolidationOrder } from '@/api/orders'
 
+import { orderStyles } from '../orderStyles'
+
 /** Opens the ship screen of a shipped order, to correct its numbers. */
 export function ButtonResend({ row }: { row: Pick<ConsolidationOrder, 'order_id'> }) {
   const navigation = useNavigation()
@@ -10,7 +12,7 @@ export function ButtonResend({ row }: { row: Pick<ConsolidationOrder, 'order_id'
     <Button
       mode="contained"
       compact
-      labelStyle={{ fontSize: 12, marginVertical: 4 }}
+      labelStyle={orderStyles.smallLabel}
       testID={`order-resend-${row.order_id}`}
       onPress={() =>
         navigation.navigate('OrderNavigator', { screen: 'Send', params: { itemId: row.order_id } })
