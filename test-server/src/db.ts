@@ -22,6 +22,7 @@ import {
   type TmsOrderRow,
 } from './orders'
 import { type OssState, seedOss } from './routes/upload'
+import { seedWikis, type WikiRow } from './seeds/content'
 
 export type Staff = {
   id: number
@@ -56,6 +57,8 @@ export type Db = OssState & {
   configs: ConfigRow[]
   /** The record "pda" of the configuration endpoint (the newest app version). */
   pdaConfig: { key: string; items: { version?: string; android_link?: string } }
+  /** Content pages by slug and type. */
+  wikis: WikiRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -144,6 +147,7 @@ export function seed(): Db {
       key: 'pda',
       items: { version: '1.3.6', android_link: 'https://static.velmora.test/apk/velmora-pda.apk' },
     },
+    wikis: seedWikis(),
     ...seedOss(),
   }
 }

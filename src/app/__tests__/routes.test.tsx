@@ -41,6 +41,9 @@ const TITLES: { [A in AreaName]: { [S in keyof AreaParamLists[A]]-?: string } } 
 
 /** Routes that already have their own screen; the rest stand in with the placeholder. */
 const BUILT = new Set([
+  'Common/Page',
+  'Common/Webview',
+  'Common/Printer',
   'CommunityNavigator/List',
   'CommunityNavigator/Item',
   'CommunityNavigator/Scan',
@@ -50,6 +53,8 @@ const BUILT = new Set([
   'CommunityNavigator/Join',
   'CommunityNavigator/SelectedModal',
   'CustomerNavigator/Customer',
+  'CustomerNavigator/Setting',
+  'CustomerNavigator/Edit',
   'OrderNavigator/List',
   'OrderNavigator/Unsend',
   'OrderNavigator/Send',

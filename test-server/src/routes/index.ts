@@ -1,3 +1,4 @@
+import { accountRoutes } from './account'
 import { cargoRoutes } from './cargos'
 import { configRoutes } from './configs'
 import { customerRoutes } from './customers'
@@ -18,6 +19,7 @@ import { warehouseRoutes } from './warehouses'
 export const allRoutes: Routes[] = [
   latencyRoutes,
   userRoutes,
+  accountRoutes,
   warehouseRoutes,
   shippingRoutes,
   // Before the general configuration lookup, which would otherwise answer "pda" as unknown.

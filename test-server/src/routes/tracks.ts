@@ -11,7 +11,7 @@ const STATIONS = [
 ]
 
 /** A made-up but stable history of two to four events: the number decides how far the parcel has come. */
-function traces(code: string) {
+export function traces(code: string) {
   const sum = [...code].reduce((n, ch) => n + ch.charCodeAt(0), 0)
   const steps = (sum % (STATIONS.length - 1)) + 2
   return STATIONS.slice(0, steps).map((s, i) => ({

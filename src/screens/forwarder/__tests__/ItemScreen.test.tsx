@@ -6,6 +6,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
+import { traces } from '../../../../test-server/src/routes/tracks'
 import { withStandIn } from '../../../../jest/standIn'
 import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -93,7 +94,9 @@ describe('the order detail', () => {
     const [track] = standIn().log('POST /api/v1/tracks/infos')
     expect(track.body).toMatchObject({ logistic_code: orderId })
     await waitFor(() => expect(screen.getByTestId('tracking-row')).toBeTruthy())
-    expect(screen.getByTestId('tracking-row')).toHaveTextContent(/物流轨迹快件已发往【广州集运仓】/)
+    // The first waybill's newest event, whatever history the stand-in makes up for it.
+    const newest = traces(`${orderId}-1`).at(-1)!.AcceptStation
+    expect(screen.getByTestId('tracking-row')).toHaveTextContent(`物流轨迹${newest}`, { exact: false })
   })
 
   it.each([
