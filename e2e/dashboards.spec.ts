@@ -55,6 +55,10 @@ const BUILT: Record<string, Check> = {
   'packages-home tile-packages': (page) => showsPackages(page, '已入库'),
   'packages-home count-processing': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
   'packages-home tile-unpack': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'packages-home count-unsend': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
+  'packages-home tile-ship': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
+  'packages-home tile-orders': (page) => expect(visible(page, 'order-status-menu')).toHaveText(/^状态/),
+  'packages-home tile-users': (page) => expect(visible(page, 'member-list-screen')).toHaveCount(1),
   'forwarder-home': async (page, step, params) => {
     await expect(page.getByTestId('forwarder-list-screen').filter({ visible: true }), step).toBeVisible()
     const asked = async () =>

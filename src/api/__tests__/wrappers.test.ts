@@ -32,6 +32,7 @@ const NEW_ORDER: orders.CreateOrdersRequest = {
   route_id: 2,
   cargos: [7],
 }
+const SHIP = { codes: [{ box_id: '1', logistic_code: '原样发送' }] }
 const Q = { search: 'x', limit: 5 }
 const QS = { search: 'x', limit: '5' }
 
@@ -264,8 +265,8 @@ const rows: Row[] = [
   ],
   ['getOrderDetail (orders)', 'GET', '/admin/v1/orders/JY1', {}, () => orders.getOrderDetail('JY1')],
   ['createOrders', 'POST', '/admin/v1/orders', NEW_ORDER, () => orders.createOrders(NEW_ORDER)],
-  ['sendOrder', 'POST', '/admin/v1/orders/JY1/send', BODY, () => orders.sendOrder('JY1', BODY)],
-  ['resendOrder', 'POST', '/admin/v1/orders/JY1/resend', BODY, () => orders.resendOrder('JY1', BODY)],
+  ['sendOrder', 'POST', '/admin/v1/orders/JY1/send', SHIP, () => orders.sendOrder('JY1', SHIP)],
+  ['resendOrder', 'POST', '/admin/v1/orders/JY1/resend', SHIP, () => orders.resendOrder('JY1', SHIP)],
   ['createOrder', 'POST', '/admin/v1/orders/submit', BODY, () => orders.createOrder(BODY)],
   ['directOrder', 'POST', '/admin/v1/orders/direct', BODY, () => orders.directOrder(BODY)],
   ['approveOrderPay', 'POST', '/admin/v1/orders/JY1/approve', {}, () => orders.approveOrderPay('JY1')],
