@@ -4,6 +4,7 @@ import { PNG } from 'pngjs'
 import { traces } from '../test-server/src/routes/tracks'
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../test-server/src/seeds/forwarder'
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
+import { chooseInMenu } from './support/menu'
 import { loginToken, saveSession } from './support/savedSession'
 
 // The forwarder line in the web build: the dashboard's tiles, the order list with its filter bar, the detail
@@ -58,11 +59,6 @@ const back = (page: Page) =>
   page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click()
 
 /** Chooses an entry of the open status menu, which lies above the list. */
-async function chooseStatus(page: Page, label: string) {
-  await page.getByTestId('forwarder-status').click()
-  await page.getByRole('menuitem', { name: label, exact: true }).click()
-}
-
 test.describe('forwarder orders', () => {
   test('each dashboard tile opens the list with its status', async ({ page }) => {
     await signedIn(page)
@@ -110,7 +106,7 @@ test.describe('forwarder orders', () => {
     await expect(cards).toHaveCount(1)
     await expect(page.getByTestId(`forwarder-order-${FORWARDER_ORDERS.stockedOneBox}`)).toBeVisible()
 
-    await chooseStatus(page, '全部')
+    await chooseInMenu(page, 'forwarder-status', '全部')
     await expect.poll(lastListQuery).toEqual({ search: 'Emily', limit: '20', offset: '0' })
     await expect(page.getByTestId('forwarder-status')).toHaveText(/状态$/)
     await expect(cards).toHaveCount(5)

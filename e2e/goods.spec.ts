@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 
 import { expect, standIn, test } from './fixtures'
+import { chooseInMenu } from './support/menu'
 import { openSignedIn } from './signIn'
 import { goodsQuery, requests, toast } from './support/goods'
 
@@ -11,16 +12,6 @@ import { goodsQuery, requests, toast } from './support/goods'
 // the goods list with its filters, and packing selected goods into a consolidation order.
 
 const card = (page: Page, id: number) => page.getByTestId(`cargo-${id}`).filter({ visible: true })
-
-async function chooseInMenu(page: Page, menu: string, item: string) {
-  await page.getByTestId(menu).click()
-  // A menu closed earlier stays in the portal layer; the one of this trigger holds the item.
-  await page
-    .getByTestId(`${menu}-menu-view`)
-    .getByRole('menuitem')
-    .filter({ hasText: new RegExp(`^${item}$`) })
-    .click()
-}
 
 async function search(page: Page, text: string) {
   const bar = page.getByTestId('cargos-search').filter({ visible: true })

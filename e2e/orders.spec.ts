@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import type { LoggedRequest } from '../test-server/src/server'
 import { expect, standIn, test } from './fixtures'
+import { chooseInMenu } from './support/menu'
 import { openSignedIn } from './signIn'
 import { openRoute } from './support/savedSession'
 
@@ -28,19 +29,6 @@ async function openTile(page: Page, tile: string, screen: string) {
   ).toBeVisible()
 }
 
-/**
- * Opens a filter menu and picks an entry. A menu pressed while its screen is still coming in may not show; the
- * next press draws it anew, as a staff member would press again.
- */
-async function choose(page: Page, menu: string, entry: string) {
-  const item = page.getByRole('menuitem', { name: entry, exact: true })
-  await expect(async () => {
-    if (!(await item.isVisible())) await visible(page, menu).click()
-    await expect(item).toBeVisible({ timeout: 1500 })
-  }).toPass({ timeout: 10_000 })
-  await item.click()
-}
-
 test('the dashboard opens both order lists; each filter of the order list asks the stand-in for it', async ({
   page,
 }) => {
@@ -59,10 +47,10 @@ test('the dashboard opens both order lists; each filter of the order list asks t
   await expect.poll(() => lastQuery('/admin/v1/orders')).toEqual({ limit: '20', offset: '0' })
 
   const steps: [() => Promise<void>, Record<string, string>][] = [
-    [() => choose(page, 'order-status-menu', '待收货'), { status: 'unreceived' }],
-    [() => choose(page, 'order-route-menu', '澳洲海运专线'), { status: 'unreceived', route_id: '3' }],
+    [() => chooseInMenu(page, 'order-status-menu', '待收货'), { status: 'unreceived' }],
+    [() => chooseInMenu(page, 'order-route-menu', '澳洲海运专线'), { status: 'unreceived', route_id: '3' }],
     [
-      () => choose(page, 'order-country-menu', '日本'),
+      () => chooseInMenu(page, 'order-country-menu', '日本'),
       { status: 'unreceived', route_id: '3', country: 'JP' },
     ],
     [
@@ -90,7 +78,7 @@ test('the dashboard opens both order lists; each filter of the order list asks t
 test('the order detail shows receiver, boxes and the latest tracking event', async ({ page }) => {
   await openSignedIn(page)
   await openTile(page, 'tile-orders', 'order-list-screen')
-  await choose(page, 'order-status-menu', '待收货')
+  await chooseInMenu(page, 'order-status-menu', '待收货')
   await visible(page, `order-detail-${SHIPPED}`).click()
   const detail = visible(page, 'order-item-screen')
   await expect(detail.getByTestId('order-customer')).toContainText('收件人39')
