@@ -20,6 +20,7 @@ import {
   type TmsOrderRow,
 } from './orders'
 import { type OssState, seedOss } from './routes/upload'
+import { seedOmsFixtures } from './seeds/oms'
 
 export type Staff = {
   id: number
@@ -136,7 +137,7 @@ export function seed(): Db {
     members,
     packages: seedPackages(),
     tmsOrders: seedTmsOrders(),
-    omsOrders: seedOmsOrders(),
+    omsOrders: [...seedOmsOrders(), ...seedOmsFixtures()],
     configs: seedConfigs(),
     pdaConfig: {
       key: 'pda',
