@@ -137,17 +137,17 @@ export function createScanAcceptor(options: ScanAcceptorOptions = {}): ScanAccep
 /**
  * Pairs snapshot photos with the codes they were taken for. Each accepted code asks for one snapshot and each
  * snapshot answers once, in order, so the oldest code still waiting is the one a photo belongs to, however
- * late the photo comes.
+ * late the photo comes. A caller that may ask twice for the same code pairs by a key of each request instead.
  */
-export function createSnapshotPairing() {
-  const waiting: string[] = []
+export function createSnapshotPairing<K = string>() {
+  const waiting: K[] = []
   return {
     /** Call when a snapshot is requested for `code`. */
-    expect(code: string) {
+    expect(code: K) {
       waiting.push(code)
     },
     /** Call when a photo arrives: answers the code it belongs to, or `undefined` when none was waiting. */
-    take(): string | undefined {
+    take(): K | undefined {
       return waiting.shift()
     },
     clear() {

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
 import { NavigationContainer, type InitialState } from '@react-navigation/native'
 import { render } from '@testing-library/react-native'
 import { DripsyProvider } from 'dripsy'
@@ -68,24 +72,30 @@ const COMMAND_NAMES: Record<string, string> = {
 
 const dispatch = UIManager.dispatchViewManagerCommand as jest.Mock
 
+// The first bytes of a JPEG: enough for an upload to carry a file.
+const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
+
 /**
  * The native scanner as the app sees it: commands are recorded, and each "snapshot" is answered with a photo
- * event a moment later, as the device does once the file is written.
+ * event a moment later, as the device does once the file is written. With `files` the photos exist on disk, so
+ * they can be uploaded.
  */
-export function fakeScanner() {
+export function fakeScanner({ files = false }: { files?: boolean } = {}) {
   let shots = 0
   const photos: string[] = []
-  const camera = { answersSnapshots: true }
+  const camera = { answersSnapshots: true, delayMs: 20 }
+  const dir = files ? mkdtempSync(join(tmpdir(), 'velmora-shots-')) : '/data/user/0/cn.velmora.pda/cache'
   dispatch.mockReset()
   dispatch.mockImplementation((_handle: number, id: string) => {
     if (COMMAND_NAMES[id] !== 'snapshot' || !camera.answersSnapshots) return
     shots += 1
-    const path = `/data/user/0/cn.velmora.pda/cache/velmora_${shots}_shot.jpg`
+    const path = `${dir}/velmora_${shots}_shot.jpg`
+    if (files) writeFileSync(path, JPEG)
     photos.push(path)
-    setTimeout(() => DeviceEventEmitter.emit('onSnapshot', { message: { path } }), 20)
+    setTimeout(() => DeviceEventEmitter.emit('onSnapshot', { message: { path } }), camera.delayMs)
   })
   return {
-    /** Set false to have the camera take no photo for the following snapshots. */
+    /** `answersSnapshots` false: the camera takes no photo for the following snapshots; `delayMs`: how late. */
     camera,
     commands: () => dispatch.mock.calls.map(([, id]) => COMMAND_NAMES[String(id)] ?? String(id)),
     photos,

@@ -1,0 +1,165 @@
+import { View } from 'dripsy'
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet } from 'react-native'
+import { Button, Text, TextInput } from 'react-native-paper'
+
+import { checkInOrder, getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+import { FlexR } from '@/components/Layout'
+import { PackageSkeleton } from '@/components/PackageSkeleton'
+import { useToast } from '@/components/Toast'
+
+import { type CheckEntry, checkInEntries, checkRows, withCheckValue } from './checkInEntries'
+import { ItemAddress, ItemInfo } from './components/OrderItem'
+import { boxesOf } from './orderDisplay'
+import type { OmsScreenProps } from './types'
+import { BACK_AFTER_MS, LOAD_FAILED_TEXT, NO_ITEM_TEXT, useGoBackLater } from './useOrderDetail'
+
+const CHECKED_IN_BACK_MS = 1500
+
+const isOrder = (value: unknown): value is TmsOrder =>
+  typeof value === 'object' && value !== null && typeof (value as TmsOrder).order_id === 'string'
+
+/** The server's text of a failure, else the failure itself as JSON text. */
+export function checkInFailureText(e: unknown): string {
+  const text = (e as { error?: unknown } | null)?.error
+  if (typeof text === 'string' && text) return text
+  try {
+    return JSON.stringify(e ?? {}) ?? String(e)
+  } catch {
+    return String(e)
+  }
+}
+
+function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
+  const toast = useToast()
+  const goBackLater = useGoBackLater()
+  const [entries, setEntries] = useState<CheckEntry[]>(() => checkInEntries(order))
+  const [sending, setSending] = useState(false)
+  const busy = useRef(false)
+  const boxes = boxesOf(order.boxes)
+
+  const submit = async () => {
+    if (busy.current) return
+    busy.current = true
+    setSending(true)
+    const done = () => {
+      busy.current = false
+      setSending(false)
+    }
+    let answer: unknown
+    try {
+      answer = await checkInOrder(itemId, { boxes: entries })
+    } catch (e) {
+      done()
+      toast.show({ title: checkInFailureText(e) })
+      return
+    }
+    // No value: the session ended and nothing was confirmed; the form stays as typed.
+    if (typeof answer !== 'object' || answer === null) return done()
+    // Busy until the screen has gone back, so the boxes cannot be checked in twice.
+    toast.show({ title: '入库成功' })
+    goBackLater(CHECKED_IN_BACK_MS)
+  }
+
+  return (
+    <View sx={{ flex: 1, backgroundColor: '#f5f5f5' }} testID="oms-checkin-screen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <ItemInfo item={order} />
+        <View sx={{ backgroundColor: 'white', paddingX: 12, paddingY: 8, marginBottom: 10 }}>
+          <FlexR sx={{ paddingY: 6 }}>
+            <Text style={[styles.head, styles.no]}>编号</Text>
+            <Text style={[styles.head, styles.declared]}>原始规格</Text>
+            <Text style={[styles.head, styles.check]}>核验</Text>
+          </FlexR>
+          {boxes.map((box, index) =>
+            checkRows(box).map((row, r) => (
+              <FlexR key={`${index}-${row.field}`} sx={{ alignItems: 'center', paddingY: 2 }}>
+                <Text style={styles.no}>{r === 0 ? `#${index + 1}` : ''}</Text>
+                <Text style={styles.declared}>{row.label}</Text>
+                <TextInput
+                  mode="outlined"
+                  dense
+                  label={`核验 ${row.unit}`}
+                  value={entries[index]?.[row.field] ?? ''}
+                  onChangeText={(text) => setEntries((list) => withCheckValue(list, index, row.field, text))}
+                  style={styles.check}
+                  testID={`checkin-${index}-${row.field}`}
+                />
+              </FlexR>
+            )),
+          )}
+        </View>
+        <ItemAddress item={order} />
+      </ScrollView>
+      <FlexR sx={{ backgroundColor: 'white', padding: 12, justifyContent: 'space-between' }}>
+        <CancelButton />
+        <Button
+          mode="contained"
+          loading={sending}
+          disabled={sending}
+          onPress={() => void submit()}
+          testID="checkin-submit"
+        >
+          入库
+        </Button>
+      </FlexR>
+    </View>
+  )
+}
+
+function CancelButton() {
+  const goBackLater = useGoBackLater()
+  return (
+    <Button mode="text" onPress={() => goBackLater(0)} testID="checkin-cancel">
+      取消
+    </Button>
+  )
+}
+
+/** Checks in every box of an order with the sizes and weights measured at the warehouse. */
+export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
+  const itemId = route.params?.itemId
+  const toast = useToast()
+  const goBackLater = useGoBackLater()
+  const [order, setOrder] = useState<TmsOrder | null>(null)
+
+  useEffect(() => {
+    if (!itemId) {
+      toast.show({ title: NO_ITEM_TEXT })
+      goBackLater(BACK_AFTER_MS)
+      return
+    }
+    let current = true
+    getOrderDetail(itemId).then(
+      (answer) => {
+        if (!current || answer === undefined) return
+        if (isOrder(answer)) setOrder(answer)
+        else {
+          toast.show({ title: LOAD_FAILED_TEXT })
+          goBackLater(BACK_AFTER_MS)
+        }
+      },
+      () => {
+        if (!current) return
+        toast.show({ title: LOAD_FAILED_TEXT })
+        goBackLater(BACK_AFTER_MS)
+      },
+    )
+    return () => {
+      current = false
+    }
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  if (!itemId || !order) return <PackageSkeleton />
+  return <CheckInForm itemId={itemId} order={order} />
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 10 },
+  head: { color: '#999', fontSize: 13 },
+  no: { width: 40 },
+  declared: { flex: 2, fontSize: 13 },
+  check: { flex: 3, backgroundColor: '#fff' },
+})

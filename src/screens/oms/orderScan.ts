@@ -1,0 +1,191 @@
+import type { ApiError } from '@/api/FetchUtils'
+import { checkInOrder, getOrderDetail, type OmsOrder, signOrder } from '@/api/omsOrders'
+import { localFileUrl } from '@/api/packages'
+import { uploadPhoto } from '@/api/upload'
+import type {
+  ScanChangeEvent,
+  ScannerViewRef,
+  SnapshotEvent,
+  SnapshotPhoto,
+} from '@/components/ScannerView.types'
+import { vibrate } from '@/native/vibration'
+import { createSnapshotPairing, scannedBarcodes } from '@/utils/scanCode'
+import { createScanVisit } from '@/utils/scanVisit'
+
+import {
+  isOrderCode,
+  NO_PHOTO_TEXT,
+  orderCodeToHandle,
+  refusalText,
+  scanStepFor,
+  WRONG_CODE_TEXT,
+} from './scanOrder'
+
+/**
+ * How long a sign-off waits for the photo of its own scan. The photo is asked for before the lookup and is
+ * normally there long before; one still on its way is waited for rather than taken for a missing one.
+ */
+export const PHOTO_WAIT_MS = 4000
+
+/** What the scan needs from its screen, read afresh each time it is used. */
+export type OrderScanDeps = {
+  scanner: { readonly current: ScannerViewRef | null }
+  toast: (text: string) => void
+  /** The spinner over the camera. */
+  setBusy: (busy: boolean) => void
+}
+
+const errorText = (e: unknown) => {
+  const text = (e as ApiError | null)?.error
+  return typeof text === 'string' && text ? text : '未知错误'
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const isOrder = (value: unknown): value is OmsOrder => isRecord(value) && typeof value.status === 'string'
+
+/** An answer that is not the record asked for (a 2xx answer that is not JSON): nothing is confirmed by it. */
+const UNKNOWN_ANSWER = { error: '未知错误' } satisfies ApiError
+
+/** The photo asked for the code being handled; `shot` tells it apart from photos asked for earlier codes. */
+type Shot = {
+  shot: number
+  requested: boolean
+  photo?: SnapshotPhoto | null
+  arrived?: (photo: SnapshotPhoto | null) => void
+}
+
+/**
+ * The overseas-warehouse scan: each order QR code is checked in, refused or signed off with the photo of that
+ * scan, by the order's status. While a code is handled every report is ignored, so two codes never overlap.
+ */
+export function createOrderScan() {
+  let bound: OrderScanDeps | null = null
+  const deps = (): OrderScanDeps => {
+    if (!bound) throw new Error('order scan used before its screen was bound')
+    return bound
+  }
+  const scanner = () => deps().scanner.current
+
+  const visit = createScanVisit()
+  let handling = false
+  /** The last code handled; forgotten each time the screen comes into view. */
+  let last: string | null = null
+  const pairing = createSnapshotPairing<number>()
+  let shots = 0
+  let current: Shot | null = null
+
+  const photoOf = (shot: Shot): Promise<SnapshotPhoto | null> => {
+    if (!shot.requested) return Promise.resolve(null)
+    if (shot.photo !== undefined) return Promise.resolve(shot.photo)
+    return new Promise((resolve) => {
+      shot.arrived = resolve
+      visit.later(PHOTO_WAIT_MS, () => {
+        if (shot.photo === undefined) shot.photo = null
+        resolve(shot.photo)
+      })
+    })
+  }
+
+  async function signOff(code: string, shot: Shot, mine: number) {
+    const photo = await photoOf(shot)
+    if (!visit.stillHere(mine)) return
+    if (!photo) {
+      deps().toast(NO_PHOTO_TEXT)
+      return
+    }
+    // Stored before the order is signed: a sign-off never refers to a photo that is not in the storage.
+    const voucher = await uploadPhoto({ path: localFileUrl(photo.path) })
+    if (!visit.stillHere(mine)) return
+    const answer = await signOrder(code, { voucher })
+    if (!visit.stillHere(mine) || answer === undefined) return
+    if (!isRecord(answer)) throw UNKNOWN_ANSWER
+    deps().toast('签收成功')
+  }
+
+  async function checkIn(code: string, mine: number) {
+    const answer = await checkInOrder(code, {})
+    if (!visit.stillHere(mine) || answer === undefined) return
+    if (!isRecord(answer)) throw UNKNOWN_ANSWER
+    deps().toast('入库成功')
+  }
+
+  async function handle(code: string) {
+    const mine = visit.current()
+    handling = true
+    scanner()?.pause()
+    vibrate(50)
+    last = code
+    if (!isOrderCode(code)) {
+      scanner()?.active()
+      deps().toast(WRONG_CODE_TEXT)
+      handling = false
+      return
+    }
+
+    shots += 1
+    const shot: Shot = { shot: shots, requested: false }
+    current = shot
+    deps().setBusy(true)
+    if (scanner()?.takeSnapshot()) {
+      shot.requested = true
+      pairing.expect(shot.shot)
+    }
+
+    try {
+      const order = await getOrderDetail(code)
+      if (!visit.stillHere(mine)) return
+      // No value: the session ended and the login screen is opening; nothing is sent.
+      if (order === undefined) return
+      if (!isOrder(order)) throw UNKNOWN_ANSWER
+      const step = scanStepFor(order.status)
+      if (step === 'refuse') deps().toast(refusalText(order.status))
+      else if (step === 'checkin') await checkIn(code, mine)
+      else await signOff(code, shot, mine)
+    } catch (e) {
+      if (visit.stillHere(mine)) deps().toast(errorText(e))
+    } finally {
+      if (visit.stillHere(mine)) {
+        scanner()?.active()
+        deps().setBusy(false)
+        handling = false
+      }
+    }
+  }
+
+  return {
+    /** Gives the scan the screen's latest scanner, toast and spinner; call after every render. */
+    bind(next: OrderScanDeps) {
+      bound = next
+    },
+    onChange(event: ScanChangeEvent) {
+      if (!visit.focused() || handling) return
+      const code = orderCodeToHandle(scannedBarcodes(event), last)
+      if (code) void handle(code)
+    },
+    onSnapshot(event: SnapshotEvent) {
+      const shot = pairing.take()
+      // A photo of an earlier code is never the proof of a later one.
+      if (shot === undefined || !current || current.shot !== shot || current.photo !== undefined) return
+      const photo = event?.message?.path ? event.message : null
+      current.photo = photo
+      current.arrived?.(photo)
+    },
+    /** The screen came into view; answers the function to call when it leaves view. */
+    focus(): () => void {
+      visit.enter()
+      handling = false
+      last = null
+      current = null
+      deps().setBusy(false)
+      scanner()?.reload()
+      return () => visit.leave()
+    },
+    dispose() {
+      visit.leave()
+    },
+  }
+}
+
+export type OrderScan = ReturnType<typeof createOrderScan>
