@@ -2,13 +2,18 @@ import type { ComponentProps } from 'react'
 import { StyleSheet } from 'react-native'
 import { Dialog as PaperDialog, Portal } from 'react-native-paper'
 
+import { ToastScope, useOptionalToast } from './Toast'
+
 type DialogProps = ComponentProps<typeof PaperDialog>
 
-/** The app's dialog: square, white, drawn in the portal layer. */
-function DialogRoot({ style, ...props }: DialogProps) {
+/** The app's dialog: square, white, drawn in the portal layer; what it holds can still show toasts. */
+function DialogRoot({ style, children, ...props }: DialogProps) {
+  const toast = useOptionalToast()
   return (
     <Portal>
-      <PaperDialog {...props} style={[styles.dialog, style]} />
+      <PaperDialog {...props} style={[styles.dialog, style]}>
+        <ToastScope value={toast}>{children}</ToastScope>
+      </PaperDialog>
     </Portal>
   )
 }

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native'
 import { View } from 'dripsy'
 import { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
@@ -31,6 +32,7 @@ export function checkInFailureText(e: unknown): string {
 }
 
 function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
+  const navigation = useNavigation()
   const toast = useToast()
   const goBackLater = useGoBackLater()
   const [entries, setEntries] = useState<CheckEntry[]>(() => checkInEntries(order))
@@ -92,7 +94,9 @@ function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
         <ItemAddress item={order} />
       </ScrollView>
       <FlexR sx={{ backgroundColor: 'white', padding: 12, justifyContent: 'space-between' }}>
-        <CancelButton />
+        <Button mode="text" onPress={() => navigation.goBack()} testID="checkin-cancel">
+          取消
+        </Button>
         <Button
           mode="contained"
           loading={sending}
@@ -104,15 +108,6 @@ function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
         </Button>
       </FlexR>
     </View>
-  )
-}
-
-function CancelButton() {
-  const goBackLater = useGoBackLater()
-  return (
-    <Button mode="text" onPress={() => goBackLater(0)} testID="checkin-cancel">
-      取消
-    </Button>
   )
 }
 

@@ -1,5 +1,5 @@
 import { fail, jsonBody } from '../http'
-import { UNTRACKED_OMS } from '../seeds/oms'
+import { OMS_TRACES } from '../seeds/oms'
 import type { Routes } from './types'
 
 const STATIONS = [
@@ -26,7 +26,7 @@ export const trackRoutes: Routes = (_open, staff) => {
     return c.json({
       deliveryCompany: typeof body.shipper_code === 'string' ? body.shipper_code : '',
       LogisticCode: code,
-      Traces: UNTRACKED_OMS.has(code) ? [] : traces(code),
+      Traces: OMS_TRACES.get(code) ?? traces(code),
     })
   })
 

@@ -20,8 +20,20 @@ export const FIXED_OMS = {
   bare: 'QV3000000007',
 } as const
 
-/** Order numbers whose tracking lookup answers a record without entries. */
-export const UNTRACKED_OMS = new Set<string>([FIXED_OMS.bare])
+type TraceRow = { AcceptStation: string; AcceptTime: string; Location: string | null }
+
+/** Tracking of the named orders, oldest first; an empty list is a record without entries. */
+export const OMS_TRACES = new Map<string, TraceRow[]>([
+  [FIXED_OMS.bare, []],
+  [
+    FIXED_OMS.delivering,
+    [
+      { AcceptStation: '订单已交仓', AcceptTime: '2026-12-10 09:00:00', Location: '洛杉矶' },
+      { AcceptStation: '派送员已取件', AcceptTime: '2026-12-11 08:30:00', Location: '洛杉矶' },
+      { AcceptStation: '正在派送途中', AcceptTime: '2026-12-11 10:15:00', Location: null },
+    ],
+  ],
+])
 
 export const FIXED_OMS_VOUCHER = [
   'https://oss.velmora.test/secret/ab/cdef/sign-1.jpg',
