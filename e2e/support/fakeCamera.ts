@@ -1,41 +1,60 @@
-// Writes a Y4M clip for Chromium's fake camera: one grey-scale frame showing a printed Code 128 label.
+// Writes Y4M clips for Chromium's fake camera: one grey-scale frame showing a printed label.
 import { writeFileSync } from 'node:fs'
 
-import { chromium, type Page } from '@playwright/test'
+import { type Browser, chromium, type Page, type TestInfo } from '@playwright/test'
 import { toBuffer } from 'bwip-js/node'
 import { PNG } from 'pngjs'
 
 const WIDTH = 640
 const HEIGHT = 480
 
-/** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
-export async function writeCode128Y4m(file: string, text: string): Promise<void> {
-  const png = PNG.sync.read(
-    await toBuffer({
-      bcid: 'code128',
-      text,
-      scale: 2,
-      height: 18,
-      includetext: true,
-      backgroundcolor: 'FFFFFF',
-    }),
+/** How a label is printed: a courier's Code 128 with its text under the bars, or an order's QR code. */
+const SYMBOLS = {
+  code128: { bcid: 'code128', scale: 2, height: 18, includetext: true },
+  qrcode: { bcid: 'qrcode', scale: 6 },
+} as const
+
+export type LabelSymbol = keyof typeof SYMBOLS
+
+export type Label = { text: string; symbol: LabelSymbol }
+
+const GAP = 24
+
+/** Renders the labels one under the other, centred on white, and writes them as a one-frame 640×480 Y4M file. */
+export async function writeLabelsY4m(file: string, labels: Label[]): Promise<void> {
+  const pngs = await Promise.all(
+    labels.map(async ({ text, symbol }) =>
+      PNG.sync.read(await toBuffer({ ...SYMBOLS[symbol], text, backgroundcolor: 'FFFFFF' })),
+    ),
   )
-  if (png.width > WIDTH || png.height > HEIGHT) throw new Error(`label ${png.width}×${png.height} is too big`)
+  const width = Math.max(...pngs.map((p) => p.width))
+  const height = pngs.reduce((sum, p) => sum + p.height, 0) + GAP * (pngs.length - 1)
+  if (width > WIDTH || height > HEIGHT) throw new Error(`labels ${width}×${height} are too big`)
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255)
-  const left = Math.floor((WIDTH - png.width) / 2)
-  const top = Math.floor((HEIGHT - png.height) / 2)
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const i = (y * png.width + x) * 4
-      const alpha = png.data[i + 3] / 255
-      const grey = 0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2]
-      luma[(top + y) * WIDTH + left + x] = Math.round(grey * alpha + 255 * (1 - alpha))
+  let top = Math.floor((HEIGHT - height) / 2)
+  for (const png of pngs) {
+    const left = Math.floor((WIDTH - png.width) / 2)
+    for (let y = 0; y < png.height; y++) {
+      for (let x = 0; x < png.width; x++) {
+        const i = (y * png.width + x) * 4
+        const alpha = png.data[i + 3] / 255
+        const grey = 0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2]
+        luma[(top + y) * WIDTH + left + x] = Math.round(grey * alpha + 255 * (1 - alpha))
+      }
     }
+    top += png.height + GAP
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128)
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`)
   writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]))
 }
+
+/** One label in `symbol`, centred. */
+export const writeLabelY4m = (file: string, text: string, symbol: LabelSymbol) =>
+  writeLabelsY4m(file, [{ text, symbol }])
+
+/** A printed Code 128 courier label with `text`. */
+export const writeCode128Y4m = (file: string, text: string) => writeLabelY4m(file, text, 'code128')
 
 /** A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. */
 export function launchWithFakeCamera(file: string, executablePath?: string) {
@@ -60,4 +79,25 @@ export function recordPageErrors(page: Page, into: string[], ignore?: (text: str
     if (!ignore?.(text)) into.push(text)
   })
   page.on('pageerror', (err) => into.push(String(err)))
+}
+
+/**
+ * A fresh page of the app in a Chromium of its own whose camera shows the clip `file`, with the camera allowed.
+ * Its console errors go to `errors` (the shared check does not see this browser); the caller closes `browser`.
+ */
+export async function pageWithCamera(
+  info: TestInfo,
+  file: string,
+  errors: string[],
+  ignore?: (text: string) => boolean,
+): Promise<{ browser: Browser; page: Page }> {
+  const browser = await launchWithFakeCamera(file, info.project.use.launchOptions?.executablePath)
+  const context = await browser.newContext({
+    ...info.project.use,
+    baseURL: info.project.use.baseURL,
+    permissions: ['camera'],
+  })
+  const page = await context.newPage()
+  recordPageErrors(page, errors, ignore)
+  return { browser, page }
 }
