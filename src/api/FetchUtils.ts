@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import axios, { type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 
 import { API_URI } from '@/config'
+import { FETCH_CACHE_PREFIX } from '@/utils/answerCache'
 import { navigate } from '@/utils/navigation'
 
 import { translateError } from './errorText'
+import { hasDotSegment } from './path'
 
 /** The rejected value of every failed request: the server's error body as it came, or `{}` without one. */
 export type ApiError = {
@@ -18,13 +20,34 @@ export type Params = Record<string, any>
 /** A local file for a multipart upload. */
 export type UploadFile = { path: string; name?: string; type?: string }
 
-const CACHE_PREFIX = '_fetch_'
 const CACHE_TTL_MS = 30_000
+
+/** A 2xx body that is text but not JSON: a captive portal's or a proxy's page, never the server's record. */
+class NotJson {
+  constructor(readonly text: string) {}
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  if (data.trim() === '') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return new NotJson(data)
+  }
+}
 
 // eslint-disable-next-line import/no-named-as-default-member
 const http = axios.create({
   baseURL: API_URI,
   headers: { 'Content-Type': 'application/json' },
+  transformRequest: [
+    ...[axios.defaults.transformRequest ?? []].flat(),
+    // The browser's transport drops Content-Type from a request without a body; an empty body (null) keeps it
+    // and still sends nothing.
+    (data: unknown) => (data === undefined ? null : data),
+  ],
+  transformResponse: [parseBody],
 })
 
 let authorization: string | null = null
@@ -53,7 +76,12 @@ const NO_VALUE = Symbol('no value')
 http.interceptors.response.use(
   (response) => {
     const body = response.data
-    response.data = body === '' || body === null || body === undefined ? {} : body
+    if (body instanceof NotJson) {
+      console.log('应答不是 JSON', response.status, body.text.slice(0, 200))
+      return Promise.reject({} as ApiError)
+    }
+    response.data =
+      body === null || body === undefined || (typeof body === 'string' && !body.trim()) ? {} : body
     return response
   },
   (err: AxiosError) => {
@@ -64,7 +92,10 @@ http.interceptors.response.use(
       return Promise.reject(NO_VALUE)
     }
     const body = response.data
-    const apiError: ApiError = body && typeof body === 'object' && !Array.isArray(body) ? { ...body } : {}
+    const apiError: ApiError =
+      body && typeof body === 'object' && !Array.isArray(body) && !(body instanceof NotJson)
+        ? { ...body }
+        : {}
     if (typeof apiError.error === 'string') {
       console.log('请求失败', response.status, body)
       apiError.error = translateError(apiError.error)
@@ -73,7 +104,11 @@ http.interceptors.response.use(
   },
 )
 
+/** What a request for a record whose id is "." or ".." rejects with; it is never sent. */
+export const INVALID_ID_ERROR = '编号无效'
+
 async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
+  if (hasDotSegment(config.url ?? '')) throw { error: INVALID_ID_ERROR } satisfies ApiError
   try {
     const response = await http.request<T>(config)
     return response.data
@@ -88,7 +123,7 @@ type CacheRecord = { expired: number; data: unknown }
 
 async function readCache(url: string, now: number): Promise<{ data: unknown } | null> {
   try {
-    const text = await AsyncStorage.getItem(CACHE_PREFIX + url)
+    const text = await AsyncStorage.getItem(FETCH_CACHE_PREFIX + url)
     if (!text) return null
     const record = JSON.parse(text) as CacheRecord
     if (record && typeof record === 'object' && 'data' in record && record.expired > now) {
@@ -118,7 +153,7 @@ export class FetchUtils {
       const request = send<T>({ method: 'GET', url, params: sent }).then(async (data) => {
         if (data !== undefined) {
           const record: CacheRecord = { expired: started + CACHE_TTL_MS, data }
-          await AsyncStorage.setItem(CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
+          await AsyncStorage.setItem(FETCH_CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
         }
         return data
       })

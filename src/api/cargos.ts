@@ -1,3 +1,5 @@
+import { asText } from '@/utils/text'
+
 import type { Member } from './customers'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
@@ -61,7 +63,7 @@ const warehouseCodes: Record<string, CodeFormat> = {
 }
 
 function lookup(table: Record<string, CodeFormat>, code: unknown): CodeFormat {
-  const key = code === null || code === undefined ? '' : String(code)
+  const key = asText(code)
   // Own keys only: a code such as "toString" must not reach the prototype.
   if (Object.prototype.hasOwnProperty.call(table, key)) return table[key]
   return { label: key, alias: '-', color: 'light' }

@@ -15,6 +15,7 @@ import { makeStore } from '@/store'
 import { getCUserInfo } from '@/store/user/thunks'
 import { navigationRef } from '@/utils/navigation'
 
+import { AppErrorBoundary, startAgain } from './AppErrorBoundary'
 import { BaseProvider } from './BaseProvider'
 import { EnvBadge } from './EnvBadge'
 import { RootStack } from './RootStack'
@@ -33,19 +34,21 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor} onBeforeLift={refreshRestoredSession}>
-            <DripsyProvider theme={dripsyTheme}>
-              <PaperProvider theme={materialTheme}>
-                <NavigationContainer ref={navigationRef}>
-                  <ToastProvider>
-                    <BaseProvider>
-                      <RootStack />
-                    </BaseProvider>
-                  </ToastProvider>
-                </NavigationContainer>
-                <EnvBadge />
-                <AlertHost />
-              </PaperProvider>
-            </DripsyProvider>
+            <AppErrorBoundary onRestart={() => startAgain(store, persistor)}>
+              <DripsyProvider theme={dripsyTheme}>
+                <PaperProvider theme={materialTheme}>
+                  <NavigationContainer ref={navigationRef}>
+                    <ToastProvider>
+                      <BaseProvider>
+                        <RootStack />
+                      </BaseProvider>
+                    </ToastProvider>
+                  </NavigationContainer>
+                  <EnvBadge />
+                  <AlertHost />
+                </PaperProvider>
+              </DripsyProvider>
+            </AppErrorBoundary>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

@@ -1,26 +1,46 @@
 import type { NavigatorScreenParams } from '@react-navigation/native'
 
-/** Params of an area screen: most take the record's id as `itemId`. */
-export type AreaParams = Record<string, object | undefined>
-
-export type RootStackParamList = {
-  Main: NavigatorScreenParams<MainTabParamList> | undefined
-  ModalLogin: undefined
-  Home: undefined
-  Common: NavigatorScreenParams<AreaParams> | undefined
-  CommunityNavigator: NavigatorScreenParams<AreaParams> | undefined
-  CustomerNavigator: NavigatorScreenParams<AreaParams> | undefined
-  OrderNavigator: NavigatorScreenParams<AreaParams> | undefined
-  CargosNavigator: NavigatorScreenParams<AreaParams> | undefined
-  ForwarderNavigator: NavigatorScreenParams<AreaParams> | undefined
-  OmsNavigator: NavigatorScreenParams<AreaParams> | undefined
-  UserNavigator: NavigatorScreenParams<AreaParams> | undefined
-}
+import type { CargosParamList } from '@/screens/cargos/types'
+import type { CommonParamList } from '@/screens/common/types'
+import type { CommunityParamList } from '@/screens/community/types'
+import type { CustomerParamList } from '@/screens/customer/types'
+import type { ForwarderParamList } from '@/screens/forwarder/types'
+import type { OmsParamList } from '@/screens/oms/types'
+import type { OrderParamList } from '@/screens/order/types'
+import type { UserParamList } from '@/screens/user/types'
 
 export type MainTabParamList = {
   Home: undefined
   Customer: undefined
 }
+
+/** Each area's root route and its own routes: a screen name outside an area's list does not compile. */
+export type AreaParamLists = {
+  Common: CommonParamList
+  CommunityNavigator: CommunityParamList
+  CustomerNavigator: CustomerParamList
+  OrderNavigator: OrderParamList
+  CargosNavigator: CargosParamList
+  ForwarderNavigator: ForwarderParamList
+  OmsNavigator: OmsParamList
+  UserNavigator: UserParamList
+}
+
+export type AreaName = keyof AreaParamLists
+
+export type RootStackParamList = {
+  Main: NavigatorScreenParams<MainTabParamList> | undefined
+  ModalLogin: undefined
+  Home: undefined
+} & { [A in AreaName]: NavigatorScreenParams<AreaParamLists[A]> | undefined }
+
+/**
+ * A screen of another area as a table (a dashboard tile, a button) names it: the area's root route and the
+ * nested screen with its params, checked against that area's list. Open it with `navigation.navigate(...to)`.
+ */
+export type AreaRoute = {
+  [A in AreaName]: [area: A, screen: NavigatorScreenParams<AreaParamLists[A]>]
+}[AreaName]
 
 declare global {
   namespace ReactNavigation {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
+import type { StackHeaderProps } from '@react-navigation/stack'
 import type { ReactNode } from 'react'
 import { Appbar } from 'react-native-paper'
 
@@ -7,8 +8,6 @@ export type HeaderBarProps = {
   left?: ReactNode
   center?: ReactNode
   right?: ReactNode
-  /** Passed by stack headers; the bar goes back through the navigation of its own screen. */
-  navigation?: unknown
 }
 
 /** App bar of the stack navigators: back action (or `left`), title (or `center`), then `right`. */
@@ -21,4 +20,9 @@ export function HeaderBarComponent({ title, left, center, right }: HeaderBarProp
       {right}
     </Appbar.Header>
   )
+}
+
+/** For a stack's `header` option: the app bar with the route's title and the default back action. */
+export function StackHeaderBar({ options }: StackHeaderProps) {
+  return <HeaderBarComponent title={options.title} />
 }

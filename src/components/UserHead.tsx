@@ -6,6 +6,8 @@ import { Avatar, Divider } from 'react-native-paper'
 
 import type { SxProp } from 'dripsy'
 
+import { asText, textOrNone } from '@/utils/text'
+
 import { FlexR } from './Layout'
 import { mergeSx } from './sx'
 
@@ -21,7 +23,8 @@ export type MemberHead = {
 export type FastAvatarProps = { size?: number; avatar?: string | null; name?: string | null }
 
 /** Round avatar: the cached picture, or the first character of `name` on grey. */
-export function FastAvatar({ size = 32, avatar, name }: FastAvatarProps) {
+export function FastAvatar({ size = 32, avatar: picture, name }: FastAvatarProps) {
+  const avatar = textOrNone(picture)
   if (avatar) {
     return (
       <Image
@@ -33,7 +36,7 @@ export function FastAvatar({ size = 32, avatar, name }: FastAvatarProps) {
     )
   }
   // Array.from keeps a character outside the BMP whole.
-  const first = Array.from(name ?? '')[0] ?? ''
+  const first = Array.from(asText(name))[0] ?? ''
   return (
     <Avatar.Text
       testID="fast-avatar-letter"
@@ -49,16 +52,18 @@ export type UserHeadProps = MemberHead & { sx?: SxProp }
 
 /** Avatar, name line and, for a member with an agent, the agent's badge. */
 export function UserHead({ avatar, nick_name, username, description, parent, sx }: UserHeadProps) {
+  const nick = asText(nick_name)
+  const account = asText(username)
   return (
     <FlexR sx={mergeSx({ alignItems: 'center' }, sx)}>
-      <FastAvatar size={36} avatar={avatar} name={nick_name || username} />
+      <FastAvatar size={36} avatar={avatar} name={nick || account} />
       <View sx={{ ml: 8, flexShrink: 1 }}>
         <FlexR sx={{ alignItems: 'center' }}>
           <Text selectable sx={{ fontSize: 12, color: '$gray', mr: 6 }}>
-            {description || username}
+            {asText(description) || account}
           </Text>
           <Text selectable sx={{ fontSize: 12, color: '$text' }}>
-            {nick_name || '匿名用户'}
+            {nick || '匿名用户'}
           </Text>
         </FlexR>
         {parent ? (
@@ -75,8 +80,12 @@ export function UserHead({ avatar, nick_name, username, description, parent, sx 
               bg: '$light',
             }}
           >
-            <FastAvatar size={18} avatar={parent.avatar} name={parent.name || parent.username} />
-            <Text sx={{ fontSize: 11, ml: 4, color: '$text' }}>{parent.name}</Text>
+            <FastAvatar
+              size={18}
+              avatar={parent.avatar}
+              name={asText(parent.name) || asText(parent.username)}
+            />
+            <Text sx={{ fontSize: 11, ml: 4, color: '$text' }}>{asText(parent.name)}</Text>
           </FlexR>
         ) : null}
       </View>

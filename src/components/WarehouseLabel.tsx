@@ -1,6 +1,7 @@
 import { Text, View } from 'dripsy'
 
 import { useAppSelector } from '@/store/hooks'
+import { asText, textOrNone } from '@/utils/text'
 
 /** The badge of one of the staff member's warehouses; nothing for an id that is not among them. */
 export function WarehouseLabel({ warehouse_id }: { warehouse_id?: number | string | null }) {
@@ -11,8 +12,8 @@ export function WarehouseLabel({ warehouse_id }: { warehouse_id?: number | strin
       testID="warehouse-label"
       sx={{ alignSelf: 'flex-start', px: 8, py: 2, borderRadius: 999, bg: '#e6f4fd' }}
     >
-      <Text sx={{ fontSize: 12, fontWeight: '500', color: warehouse.color ?? '#265BE4' }}>
-        {warehouse.label ?? warehouse.name}
+      <Text sx={{ fontSize: 12, fontWeight: '500', color: textOrNone(warehouse.color) ?? '#265BE4' }}>
+        {asText(warehouse.label) || asText(warehouse.name)}
       </Text>
     </View>
   )

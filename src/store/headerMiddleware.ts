@@ -3,13 +3,15 @@ import { REHYDRATE } from 'redux-persist'
 
 import { FetchUtils } from '@/api/FetchUtils'
 import { secureStore } from '@/native/secureStore'
+import { clearAnswerCaches } from '@/utils/answerCache'
 
+import { LOGOUT } from './actionTypes'
 import { TOKEN_KEY } from './persist'
 import type { RootState } from './types'
 
 /**
- * After every action: the Authorization header follows the sign-in state, and the credential store follows the
- * token. The credential store is left alone until the saved state is back, or the empty start state would
+ * After every action: the Authorization header follows the sign-in state, the credential store follows the
+ * token, and a sign-out removes the stored list answers of the account. The credential store is left alone until the saved state is back, or the empty start state would
  * delete the token that is about to be restored.
  */
 export function makeHeaderMiddleware(): Middleware<object, RootState> {
@@ -17,6 +19,9 @@ export function makeHeaderMiddleware(): Middleware<object, RootState> {
   let savedToken: string | null = null
   return (store) => (next) => (action) => {
     const result = next(action)
+    if ((action as { type?: string })?.type === LOGOUT) {
+      clearAnswerCaches().catch((e) => console.log('缓存清除失败', e))
+    }
     const { logged, token } = store.getState().userStore
     const current = token || null
     FetchUtils.setAuthorization(logged && current ? `JWT ${current}` : null)

@@ -16,14 +16,36 @@ export type LoggedRequest = {
   query: Record<string, string>
   body: unknown
   authorization: string | null
+  contentType: string | null
   status: number
-  /** Milliseconds the stand-in spent on the answer. */
+  /** When the request came in (ms on the stand-in's clock) and how long its answer took. */
+  started: number
   ms: number
+}
+
+/**
+ * A canned answer for the next requests to one endpoint, as a faulty proxy or server would give it: any status,
+ * any body (text as given, anything else as JSON), any content type, optionally late. With neither `status` nor
+ * `body`, the endpoint's own answer comes `delayMs` late.
+ */
+export type CannedAnswer = {
+  method: string
+  path: string
+  /** Only requests whose query holds these values. */
+  query?: Record<string, string>
+  status?: number
+  body?: unknown
+  contentType?: string
+  delayMs?: number
+  /** How many requests get it (default 1). */
+  times?: number
 }
 
 export type StandIn = {
   url: string
   port: number
+  /** Answers the next matching requests with `answer` instead of the endpoint (also over HTTP: POST /__test/answer-next). */
+  answerNext(answer: CannedAnswer): void
   /** Back to the seeded start state, with an empty request log. */
   reset(): void
   /** Requests seen since the last reset, optionally only those matching "METHOD /path". */
@@ -60,7 +82,19 @@ async function readBody(req: Request): Promise<unknown> {
   return null
 }
 
-export function createApp(state: { db: Db; log: LoggedRequest[] }) {
+type State = { db: Db; log: LoggedRequest[]; canned: CannedAnswer[] }
+
+function cannedResponse(answer: CannedAnswer): Response {
+  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null)
+  const type =
+    answer.contentType ?? (typeof answer.body === 'string' ? 'text/html; charset=utf-8' : 'application/json')
+  return new Response(answer.body === undefined ? null : text, {
+    status: answer.status ?? 200,
+    headers: { 'Content-Type': type },
+  })
+}
+
+export function createApp(state: State) {
   const app = new Hono<Env>()
   app.use(
     '*',
@@ -81,9 +115,30 @@ export function createApp(state: { db: Db; log: LoggedRequest[] }) {
       query: c.req.query(),
       body,
       authorization: c.req.header('Authorization') ?? null,
+      contentType: c.req.header('Content-Type') ?? null,
       status: c.res.status,
+      started,
       ms: performance.now() - started,
     })
+  })
+
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith(CONTROL)) return next()
+    const query = c.req.query()
+    const i = state.canned.findIndex(
+      (a) =>
+        a.method === c.req.method &&
+        a.path === c.req.path &&
+        Object.entries(a.query ?? {}).every(([k, v]) => query[k] === v),
+    )
+    if (i < 0) return next()
+    const answer = state.canned[i]
+    const left = (answer.times ?? 1) - 1
+    if (left > 0) state.canned[i] = { ...answer, times: left }
+    else state.canned.splice(i, 1)
+    if (answer.delayMs) await new Promise((done) => setTimeout(done, Math.min(answer.delayMs!, 5000)))
+    if (answer.status === undefined && answer.body === undefined) return next()
+    return cannedResponse(answer)
   })
 
   const db = () => state.db
@@ -94,6 +149,11 @@ export function createApp(state: { db: Db; log: LoggedRequest[] }) {
   app.post(`${CONTROL}/reset`, (c) => {
     state.db = seed()
     state.log.length = 0
+    state.canned.length = 0
+    return c.json({ ok: true })
+  })
+  app.post(`${CONTROL}/answer-next`, async (c) => {
+    state.canned.push((await c.req.json()) as CannedAnswer)
     return c.json({ ok: true })
   })
   app.get(`${CONTROL}/log`, (c) => c.json(state.log))
@@ -117,7 +177,7 @@ export function createApp(state: { db: Db; log: LoggedRequest[] }) {
 
 /** Starts the stand-in on loopback; port 0 picks a free port. */
 export function startStandIn({ port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {}) {
-  const state = { db: seed(), log: [] as LoggedRequest[] }
+  const state: State = { db: seed(), log: [], canned: [] }
   const app = createApp(state)
   return new Promise<StandIn>((resolve) => {
     const server: ServerType = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
@@ -128,6 +188,10 @@ export function startStandIn({ port = 0, host = '127.0.0.1' }: { port?: number; 
         reset() {
           state.db = seed()
           state.log.length = 0
+          state.canned.length = 0
+        },
+        answerNext(answer) {
+          state.canned.push(answer)
         },
         log(filter) {
           if (!filter) return [...state.log]

@@ -176,6 +176,21 @@ describe('answer rules', () => {
     await expect(call()).resolves.toEqual({})
   })
 
+  // A captive portal or a proxy answers 200 with its own page: the server never saw the request.
+  it.each([
+    ['an HTML page', '<!DOCTYPE html><html><body>请先登录 Wi-Fi</body></html>', 'text/html'],
+    ['plain text', 'OK', 'text/plain'],
+    ['broken JSON', '{"id": 7', 'application/json'],
+  ])('a 2xx answer with %s rejects like a failure without `error`', async (_label, body, contentType) => {
+    standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/unclaimed', body, contentType })
+    await expect(FetchUtils.post('/admin/v1/packages/unclaimed', { express_no: 'X' })).rejects.toEqual({})
+  })
+
+  it('a 2xx answer whose body is JSON but no record still resolves with it', async () => {
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/packages/group', body: [{ user_id: 1 }] })
+    await expect(FetchUtils.query('/admin/v1/packages/group')).resolves.toEqual([{ user_id: 1 }])
+  })
+
   it.each([
     ['401 to a read', () => FetchUtils.query('/admin/v1/admins/me')],
     ['401 to a write', () => FetchUtils.post('/admin/v1/warehouses', { name: 'x' })],
@@ -231,11 +246,11 @@ describe('navigation reference', () => {
 
   it('navigate passes the route and its parameters on once attached', () => {
     const container = attachNavigation()
-    navigate('CommunityNavigator', { screen: 'Scan', params: { itemId: 7 } })
+    navigate('CommunityNavigator', { screen: 'Item', params: { itemId: 7 } })
     goBack()
     expect(container.navigate).toHaveBeenCalledWith(
       'CommunityNavigator',
-      { screen: 'Scan', params: { itemId: 7 } },
+      { screen: 'Item', params: { itemId: 7 } },
       { pop: true },
     )
     expect(container.goBack).toHaveBeenCalledTimes(1)

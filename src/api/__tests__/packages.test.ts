@@ -46,6 +46,12 @@ describe('package lookup by courier number', () => {
   })
 })
 
+const adminPaths = () =>
+  standIn()
+    .log()
+    .map((r) => r.path)
+    .filter((p) => p.startsWith('/admin'))
+
 describe('record paths', () => {
   it('encodes an id as one segment', async () => {
     await expect(getPackage('1/checkin')).rejects.toBeDefined()
@@ -60,6 +66,19 @@ describe('record paths', () => {
         .db()
         .packages.find((p) => p.id === 1)?.status,
     ).toBe('unstock')
+  })
+
+  // Every transport resolves "." and ".." segments (also written as %2E) before sending, so such an id would
+  // reach another endpoint: POST /admin/v1/packages/../checkin is POST /admin/v1/checkin.
+  it.each(['.', '..'])('an id %p reaches no endpoint and rejects with a text to show', async (id) => {
+    await expect(checkInPackage(id, { warehouse_id: 3 })).rejects.toEqual({ error: '编号无效' })
+    await expect(getPackage(id)).rejects.toEqual({ error: '编号无效' })
+    expect(adminPaths()).toEqual([])
+  })
+
+  it.each(['...', '.a', 'a..b'])('an id %p with dots but no dot segment is sent as it is', async (id) => {
+    await expect(getPackage(id)).rejects.toBeDefined()
+    expect(adminPaths()).toEqual([`/admin/v1/packages/${id}`])
   })
 
   it('rolls back with an empty JSON object', async () => {

@@ -47,20 +47,52 @@ export function cacheKey(prefix: string, query: ListFilters): string {
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
+/** A load of all pages asks for at most this many pages at a time. */
+export const LOAD_ALL_IN_FLIGHT = 4
+
+/** What the shown list was loaded with; a failed load goes back to it. */
+type Committed = { filters: ListFilters; currentPage: number; pageSize: number }
+
+/**
+ * Runs `ask` for every item, at most `limit` at a time, answers in item order. The first failure rejects at once
+ * and starts nothing more.
+ */
+async function inBatches<I, R>(items: I[], limit: number, ask: (item: I) => Promise<R>): Promise<R[]> {
+  const out: R[] = new Array(items.length)
+  let next = 0
+  let failed = false
+  const worker = async () => {
+    while (!failed && next < items.length) {
+      const i = next++
+      try {
+        out[i] = await ask(items[i])
+      } catch (e) {
+        failed = true
+        throw e
+      }
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker))
+  return out
+}
+
 /**
  * The paging of every list screen. One instance per mounted list; React reads it through `subscribe` and
  * `getState`. Only the answer of the latest load started is applied: a filter change or a pull-to-refresh can
- * start a load while another runs, and the older answer must not replace the newer one.
+ * start a load while another runs, and the older answer must not replace the newer one. A load that fails puts
+ * filters, page counter and page size back to those of the list shown, so the next page continues that list.
  */
 export class PagedListCore<T> {
   private state: PagedListState<T>
   private pageSize: number
+  private committed: Committed
   private latest = 0
   private listeners = new Set<() => void>()
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize
     this.state = { filters: {}, currentPage: 1, count: 0, list: [], pending: Boolean(options.startPending) }
+    this.committed = { filters: {}, currentPage: 1, pageSize: options.pageSize }
   }
 
   subscribe = (listener: () => void) => {
@@ -115,13 +147,15 @@ export class PagedListCore<T> {
     page?: number,
   ): Promise<boolean> => {
     const ticket = ++this.latest
-    const heldPages = this.state.currentPage
-    const target = mode === 'add' ? (page ?? heldPages) : 1
+    const target = mode === 'add' ? (page ?? this.state.currentPage) : 1
     if (this.options.limitRule === 'follow' && hasValue(filters.limit)) {
       const limit = Number(filters.limit)
       if (Number.isFinite(limit) && limit > 0) this.pageSize = limit
     }
     const size = this.pageSize
+    const commit = () => {
+      this.committed = { filters, currentPage: target, pageSize: size }
+    }
     this.set({ pending: true, filters, currentPage: target })
     const query: ListFilters = { ...filters, limit: size, offset: (target - 1) * size }
     const key = this.options.cache ? cacheKey(this.options.cache.prefix, query) : ''
@@ -132,6 +166,7 @@ export class PagedListCore<T> {
       if (ticket !== this.latest) return false
       if (hit) {
         this.show(hit.results, hit.count)
+        commit()
         base = hit.results
       }
     }
@@ -145,8 +180,10 @@ export class PagedListCore<T> {
     }
     if (ticket !== this.latest) return false
     if (!answer) {
-      // Back to the pages the list really holds, so the next end of list asks for the same page again.
-      this.set(mode === 'add' ? { pending: false, currentPage: heldPages } : { pending: false })
+      // Back to what the shown list was loaded with: the next end of list continues it, without duplicates.
+      const { filters: shownFilters, currentPage, pageSize } = this.committed
+      this.pageSize = pageSize
+      this.set({ pending: false, filters: shownFilters, currentPage })
       return false
     }
     const results = Array.isArray(answer.results) ? answer.results : []
@@ -154,6 +191,7 @@ export class PagedListCore<T> {
     const next = mode === 'add' ? [...this.state.list, ...results] : results
     if (mode !== 'add' && this.options.cache) this.writeCache(key, { count, results })
     this.apply(next, count, base ?? this.state.list)
+    commit()
     this.set({ pending: false })
     return true
   }
@@ -166,7 +204,10 @@ export class PagedListCore<T> {
     }
   }
 
-  /** Every page of `filters`: the first, then all further pages at once. Resolves true when applied. */
+  /**
+   * Every page of `filters`: the first, then the others, at most `LOAD_ALL_IN_FLIGHT` at a time; the first failure
+   * ends it and leaves the list. Resolves true when applied.
+   */
   loadAll = async (filters: ListFilters = {}): Promise<boolean> => {
     const ticket = ++this.latest
     const key = this.options.cache ? cacheKey(this.options.cache.prefix, filters) : ''
@@ -195,7 +236,7 @@ export class PagedListCore<T> {
       if (results.length < count) {
         const offsets = [size]
         for (let offset = 2 * size; offset < count; offset += size) offsets.push(offset)
-        const pages = await Promise.all(offsets.map(ask))
+        const pages = await inBatches(offsets, LOAD_ALL_IN_FLIGHT, ask)
         for (const page of pages) if (Array.isArray(page.results)) results = results.concat(page.results)
       }
     } catch {
@@ -209,7 +250,10 @@ export class PagedListCore<T> {
     return true
   }
 
-  setCurrentPage = (page: number) => this.set({ currentPage: page })
+  setCurrentPage = (page: number) => {
+    this.committed = { ...this.committed, currentPage: page }
+    this.set({ currentPage: page })
+  }
 
   /** Replaces the shown list only; the store mirror is left alone. */
   setList = (list: T[]) => this.set({ list })

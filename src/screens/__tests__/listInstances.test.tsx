@@ -114,6 +114,77 @@ describe('goods instance', () => {
   })
 })
 
+describe('a failed load leaves filters, page counter and list as they were', () => {
+  it.each([
+    {
+      name: 'consolidation orders',
+      Ctx: orderList.OrderListProvider,
+      use: () => orderList.useOrderList(),
+      load: 'loadOrders',
+      path: '/admin/v1/orders',
+      size: 20,
+    },
+    {
+      name: 'members',
+      Ctx: UserListProvider,
+      use: () => useUserList(),
+      load: 'loadUsers',
+      path: '/admin/v1/users',
+      size: 20,
+    },
+    {
+      name: 'forwarder orders',
+      Ctx: ForwarderListProvider,
+      use: () => useForwarderList(),
+      load: 'loadOrders',
+      path: '/admin/v1/tms_orders',
+      size: 20,
+    },
+    {
+      name: 'overseas-warehouse orders',
+      Ctx: omsList.OrderListProvider,
+      use: () => omsList.useOrderList(),
+      load: 'loadOrders',
+      path: '/admin/v1/oms_orders',
+      size: 20,
+    },
+    {
+      name: 'goods',
+      Ctx: CargosListProvider,
+      use: () => useCargosList(),
+      load: 'loadCargos',
+      path: '/admin/v1/cargos',
+      size: 50,
+    },
+  ])(
+    '$name: after a failed filter change the next page continues the shown list',
+    async ({ Ctx, use, load, path, size }) => {
+      const store = await readyStore(account)
+      type Value = {
+        list: { id?: unknown; order_id?: unknown }[]
+        filters: object
+        currentPage: number
+        pending: boolean
+        nextPage(): void
+      }
+      const result = mountWith(Ctx, use as () => Value & Record<string, Loader>, store)
+      await act(() => result.current[load]({ search: '' }))
+      const shown = result.current.list
+      standIn().answerNext({ method: 'GET', path, status: 500, body: { error: '服务器开小差了' } })
+      await act(() => result.current[load]({ search: '不存在的关键字' }))
+      expect(result.current).toMatchObject({ list: shown, currentPage: 1, pending: false })
+      expect(result.current.filters).toEqual({ search: '' })
+
+      act(() => result.current.nextPage())
+      await waitFor(() => expect(result.current.list.length).toBeGreaterThan(shown.length))
+      expect(standIn().log(`GET ${path}`).at(-1)!.query).toEqual({
+        limit: String(size),
+        offset: String(size),
+      })
+    },
+  )
+})
+
 describe('accessors outside their provider', () => {
   it.each([
     ['usePackageList', 'PackageListProvider', usePackageList],

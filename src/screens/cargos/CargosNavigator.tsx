@@ -1,20 +1,16 @@
-import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack'
+import { createStackNavigator } from '@react-navigation/stack'
 
-import { HeaderBarComponent } from '@/components/HeaderBarComponent'
-import { PlaceholderScreen } from '@/components/PlaceholderNavigator'
+import { StackHeaderBar } from '@/components/HeaderBarComponent'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
 import type { CargosParamList } from './types'
 
 const Stack = createStackNavigator<CargosParamList>()
 
-function Header({ options, navigation }: StackHeaderProps) {
-  return <HeaderBarComponent title={options.title} navigation={navigation} />
-}
-
 /** The goods area: lists, detail, edit and packing; the selected goods open as a second group. */
 export function CargosNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ header: Header }}>
+    <Stack.Navigator screenOptions={{ header: StackHeaderBar }}>
       <Stack.Group>
         <Stack.Screen name="List" component={PlaceholderScreen} options={{ title: '货品' }} />
         <Stack.Screen name="Unordered" component={PlaceholderScreen} options={{ title: '待处理货品' }} />

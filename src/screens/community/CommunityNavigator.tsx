@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
-import { PlaceholderScreen } from '@/components/PlaceholderNavigator'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
 import { ScanScreen } from './ScanScreen'
 import type { CommunityParamList } from './types'

@@ -11,10 +11,9 @@ import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { type AnswerCache, type ListFilters, pruneSelection } from '@/components/pagedList/pagedListCore'
 import type { RootState } from '@/store'
 import { PACKAGES_CHECKED, PACKAGES_LOAD } from '@/store/actionTypes'
+import { PACKAGES_CACHE_PREFIX, writePackageAnswer } from '@/utils/answerCache'
 import { sameRecord } from '@/utils/sameRecord'
 import { ScreenUtil } from '@/utils/ScreenUtil'
-
-export const PACKAGES_CACHE_PREFIX = '__packages_list'
 
 /**
  * A change when the lengths differ or a record at some position differs in any field: a reload that brings
@@ -41,7 +40,7 @@ export const packageAnswerCache: AnswerCache<Package> = {
     }
   },
   write(key, answer) {
-    AsyncStorage.setItem(key, JSON.stringify(answer)).catch(() => undefined)
+    writePackageAnswer(key, JSON.stringify(answer)).catch(() => undefined)
   },
 }
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack'
 
-import type { Package } from '@/api/packages'
+import type { Package, PackageStatus } from '@/api/packages'
 import type { Member } from '@/api/customers'
 import type { SnapshotPhoto } from '@/components/ScannerView.types'
 
@@ -26,8 +26,10 @@ export type UnclaimedParams = Omit<Partial<Package>, 'id' | 'express_no' | 'expr
 }
 
 export type CommunityParamList = {
-  List: { status?: string } | undefined
-  Item: { itemId?: number | string } | undefined
+  /** `status`: the list's starting status filter. */
+  List: { status?: PackageStatus } | undefined
+  /** `itemId`: the package's `id`. */
+  Item: { itemId: number | string }
   Scan: ScanParams | undefined
   Unclaimed: UnclaimedParams | undefined
   Processing: undefined

@@ -1,3 +1,20 @@
-import { makePlaceholderNavigator } from '@/components/PlaceholderNavigator'
+import { createStackNavigator } from '@react-navigation/stack'
 
-export const CustomerNavigator = makePlaceholderNavigator([{ name: 'Setting', title: '设置' }])
+import { StackHeaderBar } from '@/components/HeaderBarComponent'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+import { CustomerScreen } from './CustomerScreen'
+import type { CustomerParamList } from './types'
+
+const Stack = createStackNavigator<CustomerParamList>()
+
+/** The account screen again, with settings and the profile edit; no control of the app opens it. */
+export function CustomerNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ header: StackHeaderBar }}>
+      <Stack.Screen name="Customer" component={CustomerScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Setting" component={PlaceholderScreen} options={{ title: '设置' }} />
+      <Stack.Screen name="Edit" component={PlaceholderScreen} options={{ title: '修改资料' }} />
+    </Stack.Navigator>
+  )
+}

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native'
 import { View } from 'react-native'
 
 import { listTmsOrder } from '@/api/tmsOrders'
+import type { AreaRoute } from '@/app/navigationTypes'
 import { BarcodeConstants } from '@/native/BarcodeConstants'
 
-import { Counters, dashboardStyles, DashboardScanButton, Tiles } from './dashboardParts'
+import { Counters, dashboardStyles, DashboardScanButton, type TileSpec, Tiles } from './dashboardParts'
 import { navIcons } from './navIcons'
 import { useDashboardStatistic } from './useDashboardStatistic'
 
@@ -32,14 +32,28 @@ const STATUSES = [
   { status: 'transit', caption: '转运中', icon: navIcons.fahuo },
 ] as const
 
+const TILES: TileSpec[] = [
+  ...STATUSES.map(({ status, caption, icon }): TileSpec => ({
+    icon,
+    caption,
+    to: ['ForwarderNavigator', { screen: 'List', params: { status } }],
+    testID: `tile-${status}`,
+  })),
+  {
+    icon: navIcons.dingdan,
+    caption: '全部订单',
+    to: ['ForwarderNavigator', { screen: 'List' }],
+    testID: 'tile-all',
+  },
+]
+
+const SCAN: AreaRoute = [
+  'CommunityNavigator',
+  { screen: 'Scan', params: { reffer: 'forwarder', format: BarcodeConstants.FORMAT_QR_CODE } },
+]
+
 export function ForwarderHome() {
-  const navigation = useNavigation()
   const stat = useDashboardStatistic(loadTmsOrderStatistic)
-  const openList = (status?: string) =>
-    navigation.navigate('ForwarderNavigator', {
-      screen: 'List',
-      ...(status ? { params: { status } } : {}),
-    })
 
   return (
     <View style={dashboardStyles.page} testID="forwarder-home">
@@ -50,28 +64,8 @@ export function ForwarderHome() {
           testID: `count-${status}`,
         }))}
       />
-      <Tiles
-        half
-        tiles={[
-          ...STATUSES.map(({ status, caption, icon }) => ({
-            icon,
-            caption,
-            onPress: () => openList(status),
-            testID: `tile-${status}`,
-          })),
-          { icon: navIcons.dingdan, caption: '全部订单', onPress: () => openList(), testID: 'tile-all' },
-        ]}
-      />
-      <DashboardScanButton
-        buttonColor={POSITIVE}
-        testID="scan-forwarder"
-        onPress={() =>
-          navigation.navigate('CommunityNavigator', {
-            screen: 'Scan',
-            params: { reffer: 'forwarder', format: BarcodeConstants.FORMAT_QR_CODE },
-          })
-        }
-      >
+      <Tiles half tiles={TILES} />
+      <DashboardScanButton buttonColor={POSITIVE} testID="scan-forwarder" to={SCAN}>
         扫码入库
       </DashboardScanButton>
     </View>

@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native'
 import { View } from 'react-native'
 
 import { getOrderStatistic, type OmsOrderStatistic } from '@/api/omsOrders'
 
-import { Counters, dashboardStyles, DashboardScanButton, Tiles } from './dashboardParts'
+import { Counters, dashboardStyles, DashboardScanButton, type TileSpec, Tiles } from './dashboardParts'
 import { navIcons } from './navIcons'
 import { useDashboardStatistic } from './useDashboardStatistic'
 
@@ -14,40 +13,34 @@ const TILES = [
 ] as const
 
 export function OmsHome() {
-  const navigation = useNavigation()
   const stat = useDashboardStatistic<OmsOrderStatistic>(getOrderStatistic)
+  const tiles: TileSpec[] = [
+    ...TILES.map(({ status, caption, icon }): TileSpec => ({
+      icon,
+      caption,
+      testID: `tile-${status}`,
+      to: ['OmsNavigator', { screen: 'List', params: { status } }],
+      children: (
+        <Counters
+          counters={[
+            { label: '订单', value: stat[`order_${status}_num`], testID: `count-order-${status}` },
+            { label: '箱数', value: stat[`box_${status}_num`], testID: `count-box-${status}` },
+          ]}
+        />
+      ),
+    })),
+    {
+      icon: navIcons.dingdan,
+      caption: '全部订单',
+      testID: 'tile-all',
+      to: ['OmsNavigator', { screen: 'List' }],
+    },
+  ]
 
   return (
     <View style={dashboardStyles.page} testID="oms-home">
-      <Tiles
-        half
-        tiles={[
-          ...TILES.map(({ status, caption, icon }) => ({
-            icon,
-            caption,
-            testID: `tile-${status}`,
-            onPress: () => navigation.navigate('OmsNavigator', { screen: 'List', params: { status } }),
-            children: (
-              <Counters
-                counters={[
-                  { label: '订单', value: stat[`order_${status}_num`], testID: `count-order-${status}` },
-                  { label: '箱数', value: stat[`box_${status}_num`], testID: `count-box-${status}` },
-                ]}
-              />
-            ),
-          })),
-          {
-            icon: navIcons.dingdan,
-            caption: '全部订单',
-            testID: 'tile-all',
-            onPress: () => navigation.navigate('OmsNavigator', { screen: 'List' }),
-          },
-        ]}
-      />
-      <DashboardScanButton
-        testID="scan-oms"
-        onPress={() => navigation.navigate('OmsNavigator', { screen: 'Scan' })}
-      >
+      <Tiles half tiles={tiles} />
+      <DashboardScanButton testID="scan-oms" to={['OmsNavigator', { screen: 'Scan' }]}>
         扫一扫
       </DashboardScanButton>
     </View>

@@ -1,18 +1,29 @@
+import { useNavigation } from '@react-navigation/native'
 import type { ImageSource } from 'expo-image'
 import { Fragment, type ComponentProps, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
+import type { AreaRoute } from '@/app/navigationTypes'
 import { ScanButton } from '@/components/ScanButton'
 
 import { FastIconImage } from './components/FastIconImage'
 import { NavItemView } from './components/NavItemView'
 import { QuantityItem, QuantitySeparator } from './components/QuantityItem'
 
+/** A press on a dashboard's element opens this screen of another area. */
+function useOpenArea(): (to: AreaRoute) => void {
+  const navigation = useNavigation()
+  // A fresh copy each time: the container marks nested params it has applied by object identity, so a table's
+  // own object, passed a second time, would open the area at its first screen instead.
+  return ([area, { screen, params }]) =>
+    navigation.navigate(...([area, { screen, ...(params ? { params: { ...params } } : {}) }] as AreaRoute))
+}
+
 export type IconTileProps = {
   icon: ImageSource | number
   caption: string
-  onPress: () => void
+  to: AreaRoute
   half?: boolean
   testID: string
   children?: ReactNode
@@ -20,8 +31,9 @@ export type IconTileProps = {
 
 /** A tile with its icon over its caption, and whatever the dashboard puts under them. */
 export function IconTile(props: IconTileProps) {
+  const open = useOpenArea()
   return (
-    <NavItemView onPress={props.onPress} half={props.half} testID={props.testID}>
+    <NavItemView onPress={() => open(props.to)} half={props.half} testID={props.testID}>
       <FastIconImage source={props.icon} />
       <Text variant="bodyMedium" style={styles.caption}>
         {props.caption}
@@ -35,8 +47,11 @@ export function TileRow({ children }: { children: ReactNode }) {
   return <View style={styles.tileRow}>{children}</View>
 }
 
+/** One entry of a dashboard's tile table. */
+export type TileSpec = Omit<IconTileProps, 'half'>
+
 /** One row of tiles from a table; `half` gives every tile of the row half the width. */
-export function Tiles({ tiles, half }: { tiles: readonly Omit<IconTileProps, 'half'>[]; half?: boolean }) {
+export function Tiles({ tiles, half }: { tiles: readonly TileSpec[]; half?: boolean }) {
   return (
     <TileRow>
       {tiles.map((tile) => (
@@ -50,16 +65,17 @@ export function CounterRow({ children }: { children: ReactNode }) {
   return <View style={styles.counterRow}>{children}</View>
 }
 
-type CounterProps = ComponentProps<typeof QuantityItem> & { testID: string }
+type CounterProps = Omit<ComponentProps<typeof QuantityItem>, 'onPress'> & { testID: string; to?: AreaRoute }
 
-/** A row of counters from a table, a "|" between each two. */
+/** A row of counters from a table, a "|" between each two; a counter with `to` opens that screen. */
 export function Counters({ counters }: { counters: readonly CounterProps[] }) {
+  const open = useOpenArea()
   return (
     <CounterRow>
-      {counters.map((counter, i) => (
+      {counters.map(({ to, ...counter }, i) => (
         <Fragment key={counter.testID}>
           {i > 0 && <QuantitySeparator />}
-          <QuantityItem {...counter} />
+          <QuantityItem {...counter} onPress={to ? () => open(to) : undefined} />
         </Fragment>
       ))}
     </CounterRow>
@@ -69,15 +85,16 @@ export function Counters({ counters }: { counters: readonly CounterProps[] }) {
 /** The big camera button at the foot of a dashboard. */
 export function DashboardScanButton({
   testID,
-  onPress,
+  to,
   buttonColor,
   children,
 }: {
   testID: string
-  onPress: () => void
+  to: AreaRoute
   buttonColor?: string
   children: ReactNode
 }) {
+  const open = useOpenArea()
   return (
     <ScanButton
       icon="camera"
@@ -87,7 +104,7 @@ export function DashboardScanButton({
       contentStyle={scanStyles.scanContent}
       labelStyle={scanStyles.scanLabel}
       testID={testID}
-      onPress={onPress}
+      onPress={() => open(to)}
     >
       {children}
     </ScanButton>

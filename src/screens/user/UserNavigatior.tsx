@@ -1,3 +1,17 @@
-import { makePlaceholderNavigator } from '@/components/PlaceholderNavigator'
+import { createStackNavigator } from '@react-navigation/stack'
 
-export const UserNavigatior = makePlaceholderNavigator([{ name: 'Users', title: '会员列表' }])
+import { StackHeaderBar } from '@/components/HeaderBarComponent'
+import { PlaceholderScreen } from '@/components/PlaceholderScreen'
+
+import type { UserParamList } from './types'
+
+const Stack = createStackNavigator<UserParamList>()
+
+/** The member list, the area's one route. */
+export function UserNavigatior() {
+  return (
+    <Stack.Navigator screenOptions={{ header: StackHeaderBar }}>
+      <Stack.Screen name="List" component={PlaceholderScreen} options={{ title: '会员列表' }} />
+    </Stack.Navigator>
+  )
+}

@@ -10,7 +10,9 @@ import {
   UPDATE_COMPANY,
 } from '@/store/actionTypes'
 import { rootReducer, type AnyAction, type RootState } from '@/store'
+import { initialSelection } from '@/store/selection/reducer'
 import { connectPrinter, login, logout, setRouteList, setWarehouses } from '@/store/user/actions'
+import { initialUserState } from '@/store/user/reducer'
 
 /** Frozen all the way down, so a reducer that edits a slice in place throws instead of passing. */
 function deepFreeze<T>(value: T): T {
@@ -67,21 +69,22 @@ describe('session actions', () => {
     expect(state.userStore.permissions).toEqual(['app_forwarder', 'app_oversea'])
   })
 
-  it('LOGOUT clears only logged, user and token', () => {
+  it("LOGOUT clears the account's data and keeps the device's printer", () => {
     const before = run([
       login({ token: 't', username: 'jiyun', permissions: ['app_consolidator'] }),
       connectPrinter(printer),
       setWarehouses([warehouse], [warehouse]),
       setRouteList([route]),
+      { type: PACKAGES_LOAD, list: [{ id: 1 }], count: 1 },
+      { type: PACKAGES_CHECKED, data: [1], length: 1 },
+      { type: CARGOS_LOAD, list: [{ id: 2 }], count: 1 },
+      { type: CARGOS_CHECKED, data: [2], length: 1 },
     ])
     const after = run([logout()], before)
-    expect(after.userStore).toEqual({
-      ...before.userStore,
-      logged: false,
-      user: {},
-      token: null,
-    })
-    expect(after.userStore.permissions).toEqual(['app_consolidator'])
+    // The next staff member on this handheld must not work with the previous one's lists or rights.
+    expect(after.userStore).toEqual({ ...initialUserState, printer })
+    expect(after.packagesStore).toEqual(initialSelection())
+    expect(after.cargosStore).toEqual(initialSelection())
     // A later sign-in without a token does not bring the cleared token back.
     expect(run([login({ username: 'jiyun' })], after).userStore.token).toBeNull()
   })

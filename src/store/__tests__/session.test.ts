@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
+import { waitFor } from '@testing-library/react-native'
 import * as SecureStore from 'expo-secure-store'
 import type { Persistor } from 'redux-persist'
 
 import { FetchUtils } from '@/api/FetchUtils'
+import { listRoute } from '@/api/routes'
 import { getUser } from '@/api/users'
 import { makeStore } from '@/store'
 import { TOKEN_KEY, stripToken } from '@/store/persist'
-import { login, logout } from '@/store/user/actions'
+import { CARGOS_CHECKED, PACKAGES_CHECKED } from '@/store/actionTypes'
+import { connectPrinter, login, logout } from '@/store/user/actions'
 import { getCUserInfo, labelWarehouse, pickOwnWarehouses } from '@/store/user/thunks'
 
 import { tokenFor, withStandIn } from '../../../jest/standIn'
@@ -126,6 +129,42 @@ describe('saved session', () => {
   })
 })
 
+describe('sign-out on a shared handheld', () => {
+  it("leaves nothing of the account but the device's printer, cached lists included", async () => {
+    const token = await tokenFor(standIn(), 'jiyun')
+    const { store, persistor } = await startApp()
+    store.dispatch(login({ token, username: 'jiyun' }))
+    store.dispatch(connectPrinter({ name: '前台', host: '192.168.1.20', port: 8686 }))
+    await store.dispatch(getCUserInfo())
+    store.dispatch({ type: PACKAGES_CHECKED, data: [1, 2], length: 2 })
+    store.dispatch({ type: CARGOS_CHECKED, data: [3], length: 1 })
+    await listRoute({ limit: 100, cache: true })
+    await AsyncStorage.setItem('__packages_list_status_stocked_limit_30_offset_0', '{"count":0,"results":[]}')
+    await AsyncStorage.setItem('@app_privacy_version', '1.0.0')
+    expect(store.getState().userStore.warehouses).not.toEqual([])
+
+    store.dispatch(logout())
+    await persistor.flush()
+    await waitFor(async () =>
+      expect((await AsyncStorage.getAllKeys()).filter((k) => /^(__packages_list|_fetch_)/.test(k))).toEqual(
+        [],
+      ),
+    )
+    const saved = JSON.parse(await savedRoot())
+    expect(JSON.parse(saved.userStore)).toMatchObject({
+      warehouses: [],
+      allWarehouses: [],
+      routes: [],
+      permissions: [],
+      printer: { host: '192.168.1.20' },
+    })
+    expect(JSON.parse(saved.packagesStore).checked).toEqual([])
+    expect(JSON.parse(saved.cargosStore).checked).toEqual([])
+    // Device settings stay.
+    expect(await AsyncStorage.getItem('@app_privacy_version')).toBe('1.0.0')
+  })
+})
+
 describe('header over the wire', () => {
   it('a restored sign-in sends "JWT …" from its first request; after LOGOUT none is sent', async () => {
     const token = await tokenFor(standIn(), 'jiyun')
@@ -207,6 +246,38 @@ describe('getCUserInfo', () => {
         .log()
         .map((r) => r.path),
     ).toEqual(['/admin/v1/admins/me'])
+  })
+
+  describe('an answer that comes after the session it was asked in has ended is dropped', () => {
+    it('after a sign-out: the store stays signed out, without a token and without lists', async () => {
+      const { store } = await signedIn('jiyun')
+      standIn().answerNext({ method: 'GET', path: '/admin/v1/admins/me', delayMs: 150 })
+      const late = store.dispatch(getCUserInfo())
+      // The request is out with the session's header before the sign-out.
+      await new Promise((done) => setTimeout(done, 50))
+      store.dispatch(logout())
+      await late
+      expect(store.getState().userStore).toMatchObject({
+        logged: false,
+        token: null,
+        user: {},
+        warehouses: [],
+      })
+    })
+
+    it("after another account signed in: its lists never get the previous account's warehouses", async () => {
+      const { store } = await signedIn('jiyun')
+      standIn().answerNext({ method: 'GET', path: '/admin/v1/warehouses', delayMs: 150 })
+      const late = store.dispatch(getCUserInfo())
+      await waitFor(() => expect(store.getState().userStore.user.nick_name).toBe('集运仓管'))
+      const other = await tokenFor(standIn(), 'admin')
+      store.dispatch(logout())
+      store.dispatch(login({ token: other, username: 'admin' }))
+      await late
+      expect(store.getState().userStore).toMatchObject({ token: other, user: { username: 'admin' } })
+      expect(store.getState().userStore.warehouses).toEqual([])
+      expect(store.getState().userStore.routes).toEqual([])
+    })
   })
 
   it('keeps the warehouses when only the warehouse request fails', async () => {

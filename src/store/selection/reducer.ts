@@ -1,3 +1,4 @@
+import { LOGOUT } from '../actionTypes'
 import type { AnyAction } from '../types'
 
 export type RecordId = number | string
@@ -29,6 +30,8 @@ export function makeSelectionReducer<T>(checkedType: string, loadType: string) {
         const list: T[] = action.list ?? []
         return { ...state, list, listCount: list.length, totalCount: action.count ?? 0 }
       }
+      case LOGOUT:
+        return initial
       default:
         return state
     }

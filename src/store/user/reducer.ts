@@ -27,8 +27,9 @@ export function userReducer(state: UserState = initialUserState, action: AnyActi
       }
     }
     case LOGOUT:
-      // Printer, lists and permissions stay until the next sign-in replaces them.
-      return { ...state, logged: false, user: {}, token: null }
+      // The next staff member on this handheld starts without the previous one's lists and rights; the
+      // printer belongs to the device.
+      return { ...initialUserState, printer: state.printer }
     case PRINTER:
       return { ...state, printer: action.printer }
     case WAREHOUSES:

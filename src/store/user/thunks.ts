@@ -2,6 +2,8 @@ import { listRoute } from '@/api/routes'
 import { getUser } from '@/api/users'
 import { listWarehouses, type Warehouse } from '@/api/warehouses'
 
+import { asText } from '@/utils/text'
+
 import type { AppThunk } from '../types'
 import { login, setRouteList, setWarehouses } from './actions'
 
@@ -16,7 +18,7 @@ const WAREHOUSE_LABELS = new Map<string, { word: string; color: string }>([
 export function labelWarehouse(warehouse: Warehouse): Warehouse {
   const kind = WAREHOUSE_LABELS.get(warehouse.type)
   if (!kind) return { ...warehouse }
-  return { ...warehouse, label: `${kind.word}｜${warehouse.name}`, color: kind.color }
+  return { ...warehouse, label: `${kind.word}｜${asText(warehouse.name)}`, color: kind.color }
 }
 
 /** The staff member's own warehouses in the order the account lists them; ids must match exactly, once. */
@@ -34,26 +36,36 @@ export function pickOwnWarehouses(all: Warehouse[], ids: unknown[]): Warehouse[]
  * when the app starts with a restored session; failures leave what the store had.
  */
 export const getCUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // Answers belong to the session they were asked in: after a sign-out, or once another account has signed
+  // in, they are dropped, so no account's record or lists ever stand beside another session's token.
+  const token = getState().userStore.token
+  if (!token) return
+  const sameSession = () => {
+    const now = getState().userStore
+    return now.logged && now.token === token
+  }
+  if (!sameSession()) return
   let user
   try {
     user = await getUser()
   } catch {
     return
   }
-  if (!user) return
-  dispatch(login({ ...user, token: getState().userStore.token ?? undefined }))
+  if (!user || !sameSession()) return
+  dispatch(login({ ...user, token }))
   const ownIds = Array.isArray(user.warehouses) ? user.warehouses : []
   await Promise.all([
     listWarehouses()
       .then((answer) => {
-        if (!answer) return
-        const all = (answer.results ?? []).map(labelWarehouse)
+        if (!answer || !sameSession()) return
+        const all = (Array.isArray(answer.results) ? answer.results : []).map(labelWarehouse)
         dispatch(setWarehouses(all, pickOwnWarehouses(all, ownIds)))
       })
       .catch(() => undefined),
     listRoute({ limit: 100 })
       .then((answer) => {
-        if (answer) dispatch(setRouteList(answer.results ?? []))
+        if (answer && sameSession())
+          dispatch(setRouteList(Array.isArray(answer.results) ? answer.results : []))
       })
       .catch(() => undefined),
   ])

@@ -201,6 +201,16 @@ describe('update test and store mirror', () => {
     expect(result.current.list).toHaveLength(30)
   })
 
+  it('keeps the latest eight answers on the device, not one per search for ever', async () => {
+    const { result } = await mount()
+    for (let i = 1; i <= 12; i++) await act(() => result.current.loadPackages({ search: `SF${i}` }))
+    const cached = async () =>
+      (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('__packages_list')).sort()
+    await waitFor(async () => expect(await cached()).toHaveLength(8))
+    expect(await cached()).toContain('__packages_list_search_SF12_limit_30_offset_0')
+    expect(await cached()).not.toContain('__packages_list_search_SF4_limit_30_offset_0')
+  })
+
   it('ignores a cache entry that is not an answer', async () => {
     await AsyncStorage.setItem('__packages_list_status_stocked_limit_30_offset_0', '{not json')
     const { result } = await mount()
@@ -251,7 +261,70 @@ describe('overlapping loads and failures', () => {
       store.dispatch(logout())
     })
     await act(() => result.current.loadPackages({ status: 'stocked' }))
-    expect(result.current).toMatchObject({ list: [], pending: false, filters: { status: 'stocked' } })
+    expect(result.current).toMatchObject({ list: [], pending: false, currentPage: 1 })
+    expect(result.current.filters).toEqual({})
+  })
+
+  describe('a failed load after three pages leaves filters and page counter as they were', () => {
+    const failNext = () =>
+      standIn().answerNext({
+        method: 'GET',
+        path: '/admin/v1/packages',
+        status: 502,
+        body: { error: '网关错误' },
+      })
+
+    it.each([
+      ['a pull-to-refresh', { status: 'unstock' }],
+      ['a filter change', { status: 'merged' }],
+      ['a new page size', { status: 'unstock', limit: 10 }],
+    ])('%s: the next end of list asks for page 4 of the old filters', async (_label, next) => {
+      const { result, store } = await mount()
+      await act(() => result.current.loadPackages({ status: 'unstock' }))
+      for (let i = 0; i < 2; i++) {
+        act(() => result.current.nextPage())
+        await settle(result)
+      }
+      const shown = result.current.list
+      const slice = store.getState().packagesStore
+      failNext()
+      await act(() => result.current.loadPackages(next, 'refuse'))
+      expect(result.current).toMatchObject({ list: shown, filters: { status: 'unstock' }, currentPage: 3 })
+      expect(store.getState().packagesStore).toBe(slice)
+
+      act(() => result.current.nextPage())
+      await settle(result)
+      expect(listRequests().at(-1)!.query).toMatchObject({ status: 'unstock', limit: '30', offset: '90' })
+      const ids = result.current.list.map((p) => p.id)
+      expect(new Set(ids).size).toBe(ids.length)
+      expect(result.current.list.every((p) => p.status === 'unstock')).toBe(true)
+    })
+  })
+
+  it('loads all pages at most four at a time and stops at the first failure', async () => {
+    const { result } = await mount()
+    await act(() => result.current.loadPackages({ status: 'stocked' }))
+    const shown = result.current.list
+    const pageOf = (offset: number) =>
+      standIn()
+        .db()
+        .packages.slice(offset, offset + 30)
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/packages',
+      query: { offset: '0' },
+      body: { count: '200000', results: pageOf(0) },
+    })
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/packages', query: { offset: '150' }, status: 500 })
+    await act(() => result.current.loadAllPackages({ status: 'stocked', __delay: 20 }))
+    // Requests still on their way when the load gave up are logged once answered.
+    await new Promise((done) => setTimeout(done, 500))
+
+    const asked = listRequests().slice(1)
+    expect(asked.length).toBeLessThan(12)
+    const inFlight = (at: number) => asked.filter((r) => r.started <= at && at < r.started + r.ms).length
+    expect(Math.max(...asked.map((r) => inFlight(r.started)))).toBeLessThanOrEqual(4)
+    expect(result.current).toMatchObject({ list: shown, pending: false })
   })
 })
 

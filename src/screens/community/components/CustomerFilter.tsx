@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper'
 import { getCustomerList, type Member } from '@/api/customers'
 import { UserSelectItem } from '@/components/UserHead'
 import { ScreenUtil } from '@/utils/ScreenUtil'
+import { asText } from '@/utils/text'
 
 import { BottomSheet } from './BottomSheet'
 import { PickerField } from './PickerField'
@@ -19,11 +20,11 @@ type Props = {
   onSelect: (member: Member) => void
 }
 
-export const memberName = (m: Member) => m.nick_name || '匿名用户'
+export const memberName = (m: Member) => asText(m.nick_name) || '匿名用户'
 
 function labelFor(list: Member[], value: string | null | undefined): string | null {
   const found = value ? list.find((m) => m.username === value) : undefined
-  return found ? `${memberName(found)} (${found.username})` : null
+  return found ? `${memberName(found)} (${asText(found.username)})` : null
 }
 
 /** Picks a customer by searching the member list, ten at a time. */

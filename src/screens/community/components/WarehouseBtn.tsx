@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native'
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper'
 
 import type { Warehouse } from '@/api/warehouses'
+import { asText } from '@/utils/text'
 
 type Kind = { word: string; color: string; icon: string | null }
 
@@ -15,7 +16,8 @@ const KINDS: Record<string, Kind> = {
 }
 const OTHER: Kind = { word: '', color: '$primary', icon: null }
 
-export const warehouseKind = (w?: Warehouse | null): Kind => (w && KINDS[w.type]) || OTHER
+export const warehouseKind = (w?: Warehouse | null): Kind =>
+  (w && typeof w.type === 'string' && Object.hasOwn(KINDS, w.type) && KINDS[w.type]) || OTHER
 
 type Size = 'xs' | 'sm' | 'md' | 'lg'
 const HEIGHTS: Record<Size, number> = { xs: 28, sm: 34, md: 42, lg: 50 }
@@ -46,7 +48,7 @@ export default function WahouseBtn({
   const kind = warehouseKind(warehouse)
   const colors = theme.colors as Record<string, string>
   const background = colors[kind.color] ?? colors.$primary
-  const text = warehouse ? (location ? `${kind.word}-${warehouse.name}` : kind.word) : ''
+  const text = warehouse ? (location ? `${kind.word}-${asText(warehouse.name)}` : kind.word) : ''
   return (
     <Button
       mode="contained"
@@ -78,9 +80,10 @@ type GroupProps = Omit<WahouseBtnProps, 'warehouse' | 'onPress'> & {
 export function btnList(warehouses: Warehouse[]): { name: string; list: Warehouse[] }[] {
   const groups = new Map<string, Warehouse[]>()
   for (const w of warehouses) {
-    const list = groups.get(w.name) ?? []
+    const name = asText(w.name)
+    const list = groups.get(name) ?? []
     list.push(w)
-    groups.set(w.name, list)
+    groups.set(name, list)
   }
   return [...groups.entries()].map(([name, list]) => ({ name, list }))
 }

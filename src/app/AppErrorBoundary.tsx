@@ -1,0 +1,77 @@
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import type { AppStore } from '@/store'
+import { logout } from '@/store/user/actions'
+
+type Persistor = { flush(): Promise<unknown> }
+
+/**
+ * Starting again signs out: the sign-out clears the account's lists, selections and stored answers, which is
+ * where a record that cannot be shown would otherwise come back from on the next start.
+ */
+export async function startAgain(store: AppStore, persistor: Persistor): Promise<void> {
+  store.dispatch(logout())
+  await persistor.flush()
+}
+
+type Props = { children: ReactNode; onRestart: () => Promise<void> | void }
+type State = { failed: boolean; restarting: boolean; generation: number }
+
+/** Catches what a screen fails to draw, shows why, and offers to start again instead of a blank page. */
+export class AppErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false, restarting: false, generation: 0 }
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true }
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.log('页面出错', error, info.componentStack)
+  }
+
+  restart = async () => {
+    if (this.state.restarting) return
+    this.setState({ restarting: true })
+    try {
+      await this.props.onRestart()
+    } catch (e) {
+      console.log('重新开始失败', e)
+    }
+    // A new generation mounts the whole tree afresh, navigation included.
+    this.setState((s) => ({ failed: false, restarting: false, generation: s.generation + 1 }))
+  }
+
+  render() {
+    if (!this.state.failed) return <Fragment key={this.state.generation}>{this.props.children}</Fragment>
+    return (
+      <View style={styles.page} testID="app-error">
+        <Text style={styles.title}>页面出错了</Text>
+        <Text style={styles.message}>收到了无法显示的数据。重新开始将退出登录，并清除本机保存的列表。</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void this.restart()}
+          disabled={this.state.restarting}
+          style={styles.button}
+          testID="app-error-restart"
+        >
+          <Text style={styles.buttonText}>重新开始</Text>
+        </Pressable>
+      </View>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#ba1a1a' },
+  message: { fontSize: 14, lineHeight: 22, color: '#333', marginBottom: 24 },
+  button: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#265BE4',
+  },
+  buttonText: { color: '#fff', fontSize: 15 },
+})

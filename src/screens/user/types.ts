@@ -1,0 +1,4 @@
+/** The member area has one route. */
+export type UserParamList = {
+  List: undefined
+}
