@@ -4,7 +4,7 @@ import { Fragment, type ReactNode, useState } from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 import { Divider } from 'react-native-paper'
 
-import { omsOrderStatusInfo, type OmsOrder, type OmsOrderBox } from '@/api/omsOrders'
+import { type OmsConsignee, omsOrderStatusInfo, type OmsOrder, type OmsOrderBox } from '@/api/omsOrders'
 import type { TraceEntry } from '@/api/packages'
 import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
@@ -28,19 +28,8 @@ const STORED_GREEN = 'green'
 const NOT_STORED = '#666'
 
 /** The fields of an order the display pieces read; the check-in screen gives them a forwarder order. */
-export type OrderLike = Pick<
-  OmsOrder,
-  | 'order_id'
-  | 'user'
-  | 'reference_no'
-  | 'route'
-  | 'consignee_name'
-  | 'consignee_mobile'
-  | 'consignee_street'
-  | 'consignee_city'
-  | 'consignee_countrycode'
-  | 'consignee_postcode'
-> & { voucher?: string | null }
+export type OrderLike = OmsConsignee &
+  Pick<OmsOrder, 'order_id' | 'user' | 'reference_no' | 'route'> & { voucher?: string | null }
 
 /** A label in grey on the left, its value (selectable) on the right. */
 function Line({ label, children, testID }: { label: string; children?: ReactNode; testID?: string }) {
