@@ -39,6 +39,24 @@ const CONTROLS: [dashboard: string, control: string, route: string, params: obje
   ['oms-home', 'tile-all', 'List', {}],
 ]
 
+/** The words of the overseas list's status menu; without a status it shows its name. */
+const OMS_MENU: Record<string, string> = { stored: '已交仓', delivering: '派送中', finished: '已签收' }
+
+/**
+ * Screens already built, by dashboard and route: what shows that the screen opened with the table's params.
+ * Every other route still shows the placeholder with its name and params.
+ */
+const BUILT: Record<string, (page: Page, params: { status?: string }) => Promise<void>> = {
+  'oms-home List': async (page, { status }) => {
+    await expect(page.getByTestId('oms-list-screen').filter({ visible: true })).toBeVisible()
+    await expect(page.getByTestId('oms-status-filter').filter({ visible: true })).toContainText(
+      status ? OMS_MENU[status] : '状态',
+    )
+    const lists = (await standIn.log()).filter((r) => r.path === '/admin/v1/oms_orders')
+    expect(lists.at(-1)?.query).toEqual({ ...(status ? { status } : {}), limit: '20', offset: '0' })
+  },
+}
+
 const PAGE_TAB: Record<string, string> = {
   'packages-home': 'app_consolidator',
   'forwarder-home': 'app_forwarder',
@@ -63,11 +81,16 @@ test('every dashboard tile and counter opens a screen its area registers, with t
     const step = `${dashboard} ${control}`
     await showDashboard(page, dashboard)
     await page.getByTestId(dashboard).getByTestId(control).click()
-    const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
-    await expect(shown, step).toHaveText(route)
-    await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
-      JSON.stringify(params),
-    )
+    const built = BUILT[`${dashboard} ${route}`]
+    if (built) {
+      await test.step(step, () => built(page, params))
+    } else {
+      const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
+      await expect(shown, step).toHaveText(route)
+      await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
+        JSON.stringify(params),
+      )
+    }
     // Back down to the tabs, as the area's back arrow will.
     await openRoute(page, 'Main')
     await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toHaveCount(0)

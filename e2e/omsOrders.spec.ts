@@ -5,10 +5,10 @@ import { PNG } from 'pngjs'
 
 import { FIXED_OMS } from '../test-server/src/seeds/oms'
 import { expect, standIn, test } from './fixtures'
-import { HAIWAI_USER_STORE, loginToken, openSignedIn } from './support/savedSession'
+import { HAIWAI_USER_STORE, openSignedIn } from './support/savedSession'
 
-// The overseas-warehouse area in the browser build, signed in as haiwai: the dashboard's tiles, the order list
-// with its search and status menu, a delivery started from a card and a sign-off with two photos from the detail.
+// The overseas-warehouse area in the browser build, signed in as haiwai: the order list with its search and status
+// menu, a delivery started from a card and a sign-off with two photos from the detail.
 
 type OmsRow = { order_id: string; status: string; voucher: string; trace?: object }
 type OssObject = { key: string }
@@ -28,54 +28,12 @@ const toast = (page: Page, text: string) => page.getByTestId('toast-text').filte
 const card = (page: Page, id: string) => page.getByTestId(`oms-order-${id}`)
 const statusMenu = (page: Page) => page.getByTestId('oms-status-filter')
 
-async function back(page: Page) {
-  await page
-    .getByRole('link', { name: /, back$/ })
-    .filter({ visible: true })
-    .last()
-    .click()
-}
-
 test.describe('overseas-warehouse orders', () => {
-  test('every dashboard tile opens the list of its status, and 全部订单 the whole list', async ({ page }) => {
-    await signedIn(page)
-    const stat = await (
-      await fetch(`${standIn.url}/admin/v1/oms_orders/statistic`, {
-        headers: { Authorization: `JWT ${await loginToken(standIn.url, 'haiwai')}` },
-      })
-    ).json()
-    const tiles: [string, string | undefined, string][] = [
-      ['tile-stored', 'stored', '已交仓'],
-      ['tile-delivering', 'delivering', '派送中'],
-      ['tile-finished', 'finished', '已签收'],
-      ['tile-all', undefined, '状态'],
-    ]
-    for (const [tile, status, menuLabel] of tiles) {
-      if (status) {
-        await expect(page.getByTestId(`count-order-${status}-value`)).toHaveText(
-          String(stat[`order_${status}_num`]),
-        )
-        await expect(page.getByTestId(`count-box-${status}-value`)).toHaveText(
-          String(stat[`box_${status}_num`]),
-        )
-      }
-      const before = (await listRequests()).length
-      await page.getByTestId(tile).click()
-      await expect(page.getByTestId('oms-list-screen')).toBeVisible()
-      await expect(page.getByText('海外仓订单').filter({ visible: true }).first()).toBeVisible()
-      await expect(statusMenu(page)).toContainText(menuLabel)
-      await expect
-        .poll(async () => (await listRequests()).slice(before))
-        .toEqual([{ ...(status ? { status } : {}), limit: '20', offset: '0' }])
-      await back(page)
-      await expect(page.getByTestId('oms-home')).toBeVisible()
-    }
-  })
-
   test('search keeps the status, and 全部 keeps the search', async ({ page }) => {
     await signedIn(page)
     await page.getByTestId('tile-delivering').click()
     await expect(card(page, FIXED_OMS.delivering)).toBeVisible()
+    await expect(page.getByText('海外仓订单').filter({ visible: true }).first()).toBeVisible()
     await page.getByPlaceholder('请输入关键词搜索').fill('REF-F00')
     await page.getByPlaceholder('请输入关键词搜索').press('Enter')
     await expect(page.getByTestId(/^oms-order-QV/)).toHaveCount(2)

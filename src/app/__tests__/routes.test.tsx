@@ -44,6 +44,10 @@ const BUILT = new Set([
   'CommunityNavigator/Scan',
   'CommunityNavigator/Unclaimed',
   'CustomerNavigator/Customer',
+  'OmsNavigator/List',
+  'OmsNavigator/Item',
+  'OmsNavigator/Scan',
+  'OmsNavigator/CheckInModal',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
