@@ -75,9 +75,12 @@ test.describe('overseas scan road', () => {
 
   test('a QR code without the own prefix is refused without a request', async () => {
     const page = await scanning('SF1234567890')
+    await expect(page.getByTestId('scan-close')).toBeInViewport({ ratio: 1 })
     await expect(toast(page, '单号格式错误，请重新扫描')).toBeVisible({ timeout: 20_000 })
     expect(await orderRequests()).toEqual([])
     expect(await standIn.collection<OssObject[]>('ossObjects')).toEqual([])
+    await page.getByTestId('scan-close').click()
+    await expect(page.getByTestId('oms-home')).toBeVisible()
   })
 
   test('a Code 128 label beside an order QR code is never handled, even with an order number', async () => {
