@@ -22,8 +22,13 @@ export const fakeDownload = {
   },
 }
 
+const FILES = 'file:///data/user/0/cn.velmora.pda/files/'
+const CACHE = 'file:///data/user/0/cn.velmora.pda/cache/'
+/** The file provider the file system module declares: the app's files and caches, and nothing else. */
+const PROVIDER = 'content://cn.velmora.pda.FileSystemFileProvider/'
+
 export const fakeLegacyFileSystem = {
-  documentDirectory: 'file:///data/user/0/cn.velmora.pda/files/',
+  documentDirectory: FILES,
   createDownloadResumable: (url: string, uri: string, _options: object, onProgress: (p: object) => void) => ({
     async downloadAsync() {
       const script = fakeDownload.script
@@ -40,5 +45,11 @@ export const fakeLegacyFileSystem = {
     fakeDownload.files.has(uri) ? { exists: true, size: fakeDownload.files.get(uri) } : { exists: false },
   deleteAsync: async (uri: string) => {
     fakeDownload.files.delete(uri)
+  },
+  getContentUriAsync: async (uri: string) => {
+    if (!fakeDownload.files.has(uri)) throw new Error(`File '${uri}' does not exist`)
+    if (uri.startsWith(FILES)) return `${PROVIDER}expo_files/${uri.slice(FILES.length)}`
+    if (uri.startsWith(CACHE)) return `${PROVIDER}cached_expo_files/${uri.slice(CACHE.length)}`
+    throw new Error(`Failed to find configured root that contains ${uri}`)
   },
 }

@@ -29,11 +29,20 @@ type NodeNetworking = { fetch: typeof fetch; FormData: typeof FormData; Blob: ty
 const nodeNetworking = (globalThis as { __nodeNetworking?: NodeNetworking }).__nodeNetworking
 if (nodeNetworking?.fetch) {
   const { Blob: NodeBlob, FormData: NodeFormData } = nodeNetworking
+  // A camera picture lives only in the in-memory legacy file system below, with the bytes the camera wrote.
+  const cameraBytes = (uri: string) =>
+    (
+      jest.requireMock('expo-file-system/legacy') as {
+        __files?: Map<string, { bytes?: Uint8Array<ArrayBuffer> }>
+      }
+    ).__files?.get(uri)?.bytes
   class NativeFormData extends NodeFormData {
     append(name: string, value: unknown, fileName?: string): void {
       const part = value as { uri?: unknown; name?: string; type?: string } | null
       if (part && typeof part === 'object' && typeof part.uri === 'string' && !(part instanceof NodeBlob)) {
-        const bytes = readFileSync(part.uri.startsWith('file:') ? fileURLToPath(part.uri) : part.uri)
+        const bytes =
+          cameraBytes(part.uri) ??
+          readFileSync(part.uri.startsWith('file:') ? fileURLToPath(part.uri) : part.uri)
         super.append(name, new NodeBlob([bytes], { type: part.type ?? '' }), part.name ?? 'file')
         return
       }
@@ -167,25 +176,27 @@ jest.mock('expo-file-system/legacy', () => {
     deleteAsync: jest.fn(async (uri: string) => {
       files.delete(uri)
     }),
+    moveAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
+      const file = files.get(from)
+      if (!file) throw new Error(`File '${from}' could not be moved`)
+      files.delete(from)
+      files.set(to, file)
+    }),
     /** Test hook: put a file with its modification time in seconds. */
     __files: files,
   }
 })
 
-// The camera scanner is a native view and event module of the app's own: tests get its command table and
-// an event module; events are sent with DeviceEventEmitter.emit, as the native side does.
-function mockScannerNative() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { NativeModules, Platform, UIManager } = require('react-native')
-  if (Platform.OS !== 'android') return
-  const commands = { create: 1, snapshot: 2, pause: 3, active: 4, resume: 5 }
-  const original = UIManager.getViewManagerConfig
-  UIManager.getViewManagerConfig = jest.fn((name: string) =>
-    name === 'ScanerViewManager' ? { Commands: commands } : original?.(name),
-  )
-  NativeModules.ScanerViewModule = { addListener: jest.fn(), removeListeners: jest.fn() }
+// The camera and the intent launcher are native: expo-camera's own camera view runs on a stand-in of its
+// native view (jest/fakeCamera.tsx), and the launcher's native module records the activities asked for
+// (jest/fakeIntentLauncher.ts). The browser build uses neither.
+if (typeof document === 'undefined') {
+  jest.mock('expo-camera/build/ExpoCamera', () => jest.requireActual('./fakeCamera').fakeExpoCameraModule)
+  const { expo } = globalThis as unknown as { expo: { modules: Record<string, unknown> } }
+  expo.modules.ExpoIntentLauncher = (
+    jest.requireActual('./fakeIntentLauncher') as typeof import('./fakeIntentLauncher')
+  ).fakeIntentLauncher.nativeModule
 }
-mockScannerNative()
 
 // The random source is native; tests draw from Node's cryptographic generator through the same call.
 jest.mock('expo-crypto', () => {

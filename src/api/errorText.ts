@@ -6,3 +6,9 @@ export const t: Record<string, string> = {
 export function translateError(text: string): string {
   return Object.prototype.hasOwnProperty.call(t, text) ? t[text] : text
 }
+
+/** The text a failed request shows: the `error` of its `ApiError`, or the screen's own `fallback`. */
+export function failureText(err: unknown, fallback = '未知错误'): string {
+  const text = err && typeof err === 'object' ? (err as { error?: unknown }).error : undefined
+  return typeof text === 'string' && text ? text : fallback
+}

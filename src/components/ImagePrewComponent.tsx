@@ -11,7 +11,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native'
 import { Button, Divider, IconButton, Modal, Portal, Text } from 'react-native-paper'
 
-import type { ApiError } from '@/api/FetchUtils'
+import { failureText } from '@/api/errorText'
 import { UPLOAD_FAILED, uploadPhoto } from '@/api/upload'
 import { alert } from '@/native/alert'
 import { onHardwareBack } from '@/native/hardwareBack'
@@ -101,7 +101,7 @@ export function ImagePrewComponent({ images, onChange }: ImagePrewProps) {
           console.log('上传失败', e)
           // A photo that is not stored leaves the field, so no form is sent believing it holds it.
           setItems((list) => withoutEntry(list, entry.localId))
-          if (mounted.current) toast.show({ title: (e as ApiError)?.error || UPLOAD_FAILED })
+          if (mounted.current) toast.show({ title: failureText(e, UPLOAD_FAILED) })
         })
     },
     [toast],

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useEffect } from 'react'
-import { Alert, DeviceEventEmitter, PermissionsAndroid, Text, UIManager, Vibration } from 'react-native'
+import { Alert, DeviceEventEmitter, PermissionsAndroid, Text, Vibration } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 
+import { ScanerViewManager } from '@/native/ScanerViewManager'
+
+import { fakeCamera } from '../../jest/fakeCamera'
 import { ScanButton } from './ScanButton'
 import { type ScanResult, ScanProvider, useScan } from './ScanProvider'
 
-const dispatch = UIManager.dispatchViewManagerCommand as jest.Mock
-const SNAPSHOT = '2' // command id of "snapshot" in jest/setup.ts
-const snapshotsAsked = () => dispatch.mock.calls.filter(([, id]) => id === SNAPSHOT).length
+const dispatch = jest.spyOn(ScanerViewManager, 'dispatch')
+const snapshotsAsked = () => dispatch.mock.calls.filter(([, command]) => command === 'snapshot').length
 
 const check = jest.spyOn(PermissionsAndroid, 'check')
 const request = jest.spyOn(PermissionsAndroid, 'request')
@@ -59,6 +61,9 @@ const isOpen = () => screen.queryByTestId('scanner-view') !== null
 
 beforeEach(() => {
   jest.useFakeTimers()
+  // The photos of these tests are the ones they send themselves.
+  fakeCamera.reset()
+  fakeCamera.outcome = 'hang'
   dispatch.mockClear()
   check.mockReset().mockResolvedValue(true)
   request.mockReset().mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED)

@@ -1,41 +1,40 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { createRef } from 'react'
-import { DeviceEventEmitter, Dimensions, PixelRatio, UIManager } from 'react-native'
+import { DeviceEventEmitter, Dimensions, PixelRatio } from 'react-native'
 
+import { ScanerViewManager } from '@/native/ScanerViewManager'
+import type { ScanerViewManagerApi } from '@/native/ScanerViewManager.types'
+
+import { fakeCamera } from '../../jest/fakeCamera'
 import { ScannerView, type ScannerViewRef } from './ScannerView'
 
-const dispatch = UIManager.dispatchViewManagerCommand as jest.Mock
-const getConfig = UIManager.getViewManagerConfig as jest.Mock
+const dispatch = jest.spyOn(ScanerViewManager, 'dispatch')
+const sent = () => dispatch.mock.calls.map(([handle, command]) => ({ handle, command }))
 
-// Command ids of the view manager's table in jest/setup.ts.
-const IDS = { create: '1', snapshot: '2', pause: '3', active: '4', resume: '5' }
-
-const sent = () => dispatch.mock.calls.map(([handle, id, args]) => ({ handle, id, args }))
-
-beforeEach(() => dispatch.mockClear())
+beforeEach(() => {
+  dispatch.mockClear()
+  fakeCamera.reset()
+})
 
 describe('ScannerView on a device', () => {
-  it('creates the native scanner once, addressed by its own handle', () => {
+  it('creates its scanner once, addressed by its own handle, and the camera opens', () => {
     render(<ScannerView />)
-    expect(sent()).toHaveLength(1)
-    const [{ handle, id, args }] = sent()
-    expect(id).toBe(IDS.create)
-    expect(typeof handle).toBe('number')
-    expect(args).toEqual([handle])
+    expect(sent()).toEqual([{ handle: expect.any(Number), command: 'create' }])
+    expect(screen.getAllByTestId('camera-preview')).toHaveLength(1)
   })
 
   it.each([
-    { op: 'pause', id: IDS.pause },
-    { op: 'active', id: IDS.active },
-    { op: 'reload', id: IDS.resume },
-    { op: 'takeSnapshot', id: IDS.snapshot },
-  ] as const)('$op sends its command and answers true', ({ op, id }) => {
+    { op: 'pause', command: 'pause' },
+    { op: 'active', command: 'active' },
+    { op: 'reload', command: 'resume' },
+    { op: 'takeSnapshot', command: 'snapshot' },
+  ] as const)('$op sends "$command" and answers true', ({ op, command }) => {
     const ref = createRef<ScannerViewRef>()
     render(<ScannerView ref={ref} />)
     const [{ handle }] = sent()
     dispatch.mockClear()
     expect(ref.current![op]()).toBe(true)
-    expect(sent()).toEqual([{ handle, id, args: [handle] }])
+    expect(sent()).toEqual([{ handle, command }])
   })
 
   it('pause, active and reload send nothing and answer false before the handle is taken', () => {
@@ -46,14 +45,14 @@ describe('ScannerView on a device', () => {
     }
     render(<ScannerView ref={early} />)
     expect(answers).toEqual([false, false, false])
-    expect(sent().map((c) => c.id)).toEqual([IDS.create])
+    expect(sent().map((c) => c.command)).toEqual(['create'])
   })
 
-  it('sizes the native view in physical pixels, the window by default', () => {
+  it('sizes the platform view in physical pixels, the window by default', () => {
     const { width } = Dimensions.get('window')
     const ratio = PixelRatio.get()
     render(<ScannerView style={{ height: 100.3 }} />)
-    const native = screen.UNSAFE_getByType('ScanerViewManager' as never)
+    const native = screen.UNSAFE_getByType(ScanerViewManager.View)
     expect(native.props.width).toBe(Math.round(width * ratio))
     expect(native.props.height).toBe(Math.round(100.3 * ratio))
   })
@@ -90,22 +89,37 @@ describe('ScannerView on a device', () => {
   })
 })
 
-describe('ScannerView without the native scanner', () => {
-  const withScanner = getConfig.getMockImplementation()!
-  beforeEach(() => getConfig.mockImplementation(() => undefined))
-  afterEach(() => getConfig.mockImplementation(withScanner))
+describe('ScannerView without a usable camera', () => {
+  const commandsAnswer = (ref: { current: ScannerViewRef | null }) => [
+    ref.current!.pause(),
+    ref.current!.active(),
+    ref.current!.reload(),
+    ref.current!.takeSnapshot(),
+  ]
 
-  it('shows that the scanner is not available; commands answer false and send nothing', () => {
+  it('in a build without the camera: shows that the scanner is not available and sends nothing', () => {
+    const manager: ScanerViewManagerApi = ScanerViewManager
+    const available = jest.spyOn(manager, 'isAvailable').mockReturnValue(false)
+    try {
+      const ref = createRef<ScannerViewRef>()
+      render(<ScannerView ref={ref} />)
+      expect(screen.getByText('扫码器不可用')).toBeTruthy()
+      expect(commandsAnswer(ref)).toEqual([false, false, false, false])
+      expect(dispatch).not.toHaveBeenCalled()
+    } finally {
+      available.mockRestore()
+    }
+  })
+
+  it('on a device whose camera cannot be opened: the same, once the camera says so', () => {
     const ref = createRef<ScannerViewRef>()
     render(<ScannerView ref={ref} />)
+    expect(screen.queryByText('扫码器不可用')).toBeNull()
+    act(() => fakeCamera.failMount())
     expect(screen.getByText('扫码器不可用')).toBeTruthy()
-    const ops = [
-      ref.current!.pause(),
-      ref.current!.active(),
-      ref.current!.reload(),
-      ref.current!.takeSnapshot(),
-    ]
-    expect(ops).toEqual([false, false, false, false])
+    expect(screen.queryByTestId('camera-preview')).toBeNull()
+    dispatch.mockClear()
+    expect(commandsAnswer(ref)).toEqual([false, false, false, false])
     expect(dispatch).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react'
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
@@ -36,7 +36,9 @@ export function ScannerView({
   const flat = StyleSheet.flatten(style) ?? {}
   const width = typeof flat.width === 'number' ? flat.width : window.width
   const height = typeof flat.height === 'number' ? flat.height : window.height
-  const available = ScanerViewManager.isAvailable()
+  // No camera module in the build, or a camera the device could not open.
+  const [cameraFailed, setCameraFailed] = useState(false)
+  const available = ScanerViewManager.isAvailable() && !cameraFailed
 
   const viewRef = useRef<unknown>(null)
   const handleRef = useRef<ScannerHandle | null>(null)
@@ -77,6 +79,12 @@ export function ScannerView({
     }
   }, [])
 
+  const onUnavailable = () => {
+    // Commands to a view that is no longer shown answer false, as on a build without the scanner.
+    handleRef.current = null
+    setCameraFailed(true)
+  }
+
   if (!available) {
     return (
       <View style={[styles.unavailable, { width, height }]} testID={`${testID}-unavailable`}>
@@ -91,7 +99,12 @@ export function ScannerView({
   }
   return (
     <View style={{ width, height }} testID={testID}>
-      <ScanerViewManager.View ref={viewRef} width={toPixels(width)} height={toPixels(height)} />
+      <ScanerViewManager.View
+        ref={viewRef}
+        width={toPixels(width)}
+        height={toPixels(height)}
+        onUnavailable={onUnavailable}
+      />
     </View>
   )
 }

@@ -1,35 +1,74 @@
-import type { ComponentType } from 'react'
-import { findNodeHandle, type HostComponent, requireNativeComponent, UIManager } from 'react-native'
+import { requireOptionalNativeModule } from 'expo'
+import { CameraView } from 'expo-camera'
+import { cacheDirectory, moveAsync } from 'expo-file-system/legacy'
+import { useRef, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
 
-import type { ScanerViewManagerApi, ScannerCommand, ScannerNativeViewProps } from './ScanerViewManager.types'
+import { snapshotFileName } from '@/utils/snapshotName'
+
+import { CameraScanner, SCANNED_BARCODE_TYPES } from './cameraScanner'
+import { plainPath } from './fileSystem'
+import type { ScanerViewManagerApi, ScannerNativeViewProps } from './ScanerViewManager.types'
+import { emitScannerEvent } from './ScanerViewModule'
+import { createScannerRegistry, layoutSize } from './scannerRegistry'
 
 export type { ScannerCommand, ScannerHandle } from './ScanerViewManager.types'
 
-const NAME = 'ScanerViewManager'
+const scanners = createScannerRegistry<CameraScanner>()
 
-type ManagerConfig = { Commands?: Record<string, number | string> }
+let hasCameraModule: boolean | undefined
 
-const config = (): ManagerConfig | null =>
-  (UIManager.getViewManagerConfig?.(NAME) as ManagerConfig | undefined) ?? null
+// One object for the life of the app: a new one on each render would make the camera rebuild its session.
+const BARCODE_SETTINGS = { barcodeTypes: SCANNED_BARCODE_TYPES }
 
-// Looked up on first render only: a build without the scanner must not fail when this file is loaded.
-let nativeView: HostComponent<ScannerNativeViewProps> | null = null
-
-function NativeScannerView(props: ScannerNativeViewProps) {
-  nativeView ??= requireNativeComponent<ScannerNativeViewProps>(NAME)
-  const View = nativeView as unknown as ComponentType<ScannerNativeViewProps>
-  return <View {...props} />
+/** The camera writes its photos under a name of its own; the snapshot clean-up knows only ours. */
+async function keepSnapshot(uri: string): Promise<string> {
+  if (!cacheDirectory) throw new Error('no caches directory')
+  const target = `${cacheDirectory.replace(/\/*$/, '/')}${snapshotFileName()}`
+  await moveAsync({ from: uri, to: target })
+  return plainPath(target)
 }
 
+function CameraScannerView({ width, height, onUnavailable, ref }: ScannerNativeViewProps) {
+  const [open, setOpen] = useState(false)
+  const camera = useRef<CameraView | null>(null)
+  const scanner = useRef<CameraScanner | null>(null)
+  scanners.useScanner(ref, () => {
+    scanner.current = new CameraScanner({
+      camera: () => camera.current,
+      emit: emitScannerEvent,
+      keepSnapshot,
+      open: () => setOpen(true),
+    })
+    return scanner.current
+  })
+
+  return (
+    <View style={[styles.root, layoutSize(width, height)]}>
+      {open ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          animateShutter={false}
+          barcodeScannerSettings={BARCODE_SETTINGS}
+          onBarcodeScanned={(result) => scanner.current?.onBarcodeScanned(result)}
+          onCameraReady={() => scanner.current?.onCameraReady()}
+          onMountError={() => onUnavailable?.()}
+        />
+      ) : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: '#000', overflow: 'hidden' },
+})
+
 export const ScanerViewManager = {
-  isAvailable: () => config() !== null,
-  View: NativeScannerView,
-  handleOf: (instance) =>
-    instance ? findNodeHandle(instance as Parameters<typeof findNodeHandle>[0]) : null,
-  dispatch(handle, command: ScannerCommand) {
-    const id = config()?.Commands?.[command]
-    // A view manager without this command: nothing to send rather than a crash in the bridge.
-    if (id === undefined) return
-    UIManager.dispatchViewManagerCommand(handle, String(id), [handle])
-  },
+  // A build without the camera module has no scanner at all.
+  isAvailable: (): boolean => (hasCameraModule ??= requireOptionalNativeModule('ExpoCamera') !== null),
+  View: CameraScannerView,
+  handleOf: scanners.handleOf,
+  dispatch: scanners.dispatch,
 } satisfies ScanerViewManagerApi

@@ -1,15 +1,15 @@
-import { NativeEventEmitter, NativeModules } from 'react-native'
+import { DeviceEventEmitter } from 'react-native'
 
-import type { ScanerViewModuleApi } from './ScanerViewModule.types'
+import type { ScanerViewModuleApi, ScannerEventName, ScannerEvents } from './ScanerViewModule.types'
 
 export type * from './ScanerViewModule.types'
 
-let emitter: NativeEventEmitter | null = null
-
 export const ScanerViewModule = {
-  addListener(event, listener) {
-    // Without the native module nothing is ever emitted; subscribing still works and stays silent.
-    emitter ??= new NativeEventEmitter(NativeModules.ScanerViewModule)
-    return emitter.addListener(event, listener as (payload: unknown) => void)
-  },
+  addListener: (event, listener) =>
+    DeviceEventEmitter.addListener(event, listener as (payload: unknown) => void),
 } satisfies ScanerViewModuleApi
+
+/** The camera scanner's side of the event source: every mounted scanner view hears every event. */
+export function emitScannerEvent<E extends ScannerEventName>(event: E, payload: ScannerEvents[E]) {
+  DeviceEventEmitter.emit(event, payload)
+}

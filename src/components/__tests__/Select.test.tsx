@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
-import { PaperProvider } from 'react-native-paper'
+import { Modal, PaperProvider } from 'react-native-paper'
 
 import { Select, type SelectOption } from '@/components/Select'
 import { materialTheme } from '@/config/theme'
 import { ScreenUtil } from '@/utils/ScreenUtil'
+
+// The sheet's close animation runs on real timers and alone takes up to 4 s of a loaded machine.
+jest.setTimeout(15_000)
 
 const routes: SelectOption<number | string>[] = [
   { value: 1, label: '美国空运专线' },
@@ -25,6 +28,9 @@ function show(props: Parameters<typeof Select<number | string>>[0]) {
     )
   return { rerender }
 }
+
+// Whether the picker holds its sheet open; the kit's fade-out after that is not ours to time.
+const sheetHeldOpen = () => screen.UNSAFE_getByType(Modal).props.visible
 
 const shown = () => {
   const field = screen.getByTestId('select-field')
@@ -56,14 +62,14 @@ describe('shown text', () => {
 })
 
 describe('the sheet', () => {
-  it('reports the picked value with its own type and shows its label at once', async () => {
+  it('reports the picked value with its own type and shows its label at once', () => {
     const onChangeText = jest.fn()
     show({ value: '3', options: routes, onChangeText })
     fireEvent.press(screen.getByTestId('select-field'))
     fireEvent.press(screen.getByText('澳洲海运专线'))
     expect(onChangeText).toHaveBeenCalledWith(3)
     expect(shown()).toBe('澳洲海运专线')
-    await waitFor(() => expect(screen.queryByTestId('select-sheet')).toBeNull(), { timeout: 4000 })
+    expect(sheetHeldOpen()).toBe(false)
   })
 
   it('reports the chosen option again when it is picked again', () => {
@@ -92,7 +98,7 @@ describe('the sheet', () => {
     expect(shown()).toBe('美国空运专线')
   })
 
-  it('opens with an empty list and closes on a tap outside without a report', async () => {
+  it('opens with an empty list and closes on a tap outside without a report', () => {
     const onChangeText = jest.fn()
     show({ value: 99, onChangeText })
     fireEvent.press(screen.getByTestId('select-field'))
@@ -100,7 +106,7 @@ describe('the sheet', () => {
     expect(screen.queryByTestId('select-option-0')).toBeNull()
     expect(screen.getByTestId('select-sheet').props.style).toMatchObject({ height: ScreenUtil.screenWidth })
     fireEvent.press(screen.getByTestId('select-modal-backdrop'))
-    await waitFor(() => expect(screen.queryByTestId('select-sheet')).toBeNull(), { timeout: 4000 })
+    expect(sheetHeldOpen()).toBe(false)
     expect(onChangeText).not.toHaveBeenCalled()
     expect(shown()).toBe('')
   })

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { IconButton, Modal, Portal, Text, TextInput } from 'react-native-paper'
 
@@ -8,12 +8,12 @@ import {
   createUnclaimed,
   type LocalPhoto,
   localFileUrl,
-  type Package,
   uploadPackageImage,
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
 import { promptSaveImage } from '@/components/saveImagePrompt'
 import { useToast } from '@/components/Toast'
+import { useWriteThenBack } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
 
 import { CustomerFilter } from './components/CustomerFilter'
@@ -28,7 +28,7 @@ const BACK_AFTER_MS = 1000
 const companyOptions = expressCompanies.map((c) => ({ label: c.name, value: c.code }))
 
 /** Checks a known package in, or registers an unknown parcel, in the warehouse whose button is pressed. */
-export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unclaimed'>) {
+export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
   const toast = useToast()
   const warehouses = useAppSelector((s) => s.userStore.warehouses)
   // First values come from the route once; later changes of the params do not reset what was typed.
@@ -37,54 +37,28 @@ export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unc
   const [expressName, setExpressName] = useState<string | null>(() => params.express_name ?? null)
   const [username, setUsername] = useState<string | null>(() => params.user?.username ?? null)
   const [photo, setPhoto] = useState<LocalPhoto | null>(() => (params.photo?.path ? params.photo : null))
-  const [loading, setLoading] = useState(false)
   const [viewing, setViewing] = useState(false)
-  // A second press before the re-render must not send a second request.
-  const busy = useRef(false)
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const write = useWriteThenBack({ successText: '包裹登记入库成功', backAfterMs: BACK_AFTER_MS })
 
-  useEffect(
-    () => () => {
-      if (backTimer.current) clearTimeout(backTimer.current)
-    },
-    [],
-  )
-
-  const hanleSubmit = async (warehouse: Warehouse) => {
-    if (busy.current) return
-    busy.current = true
-    setLoading(true)
-    let answer: Package | undefined
-    try {
-      answer =
+  const hanleSubmit = (warehouse: Warehouse) =>
+    write.submit(
+      () =>
         params.id !== undefined && params.id !== null
-          ? await checkInPackage(params.id, { warehouse_id: warehouse.id })
-          : await createUnclaimed({
+          ? checkInPackage(params.id, { warehouse_id: warehouse.id })
+          : createUnclaimed({
               express_no: expressNo,
               express_name: expressName,
               username,
               warehouse_id: warehouse.id,
-            })
-    } catch (e) {
-      busy.current = false
-      setLoading(false)
-      toast.show({ title: submitErrorText(e) })
-      return
-    }
-    if (answer === undefined) {
-      // 401/403: the login screen is opening and nothing was confirmed; keep the form as it is.
-      busy.current = false
-      setLoading(false)
-      return
-    }
-    // The buttons stay busy until the screen has gone back, so the parcel cannot be sent twice.
-    toast.show({ title: '包裹登记入库成功' })
-    if (answer.id !== undefined && answer.id !== null && photo) void uploadPackageImage(photo, answer)
-    backTimer.current = setTimeout(() => {
-      backTimer.current = null
-      if (navigation.canGoBack()) navigation.goBack()
-    }, BACK_AFTER_MS)
-  }
+            }),
+      {
+        failureText: submitErrorText,
+        // The photo goes with the record the server made; it uploads in the background while the form leaves.
+        onConfirmed: (answer) => {
+          if (answer.id !== undefined && answer.id !== null && photo) void uploadPackageImage(photo, answer)
+        },
+      },
+    )
 
   const askSave = () => {
     if (photo) promptSaveImage(localFileUrl(photo.path), toast)
@@ -122,7 +96,7 @@ export function UnclaimedScreen({ route, navigation }: CommunityScreenProps<'Unc
         <ImagePickerItem onChange={setPhoto} />
       </View>
       <View style={styles.warehouses}>
-        <WarehouseGroup warehoses={warehouses} loading={loading} onPress={(w) => void hanleSubmit(w)} />
+        <WarehouseGroup warehoses={warehouses} loading={write.busy} onPress={(w) => void hanleSubmit(w)} />
       </View>
       <Portal>
         <Modal visible={viewing && photo !== null} onDismiss={() => setViewing(false)} style={styles.viewer}>

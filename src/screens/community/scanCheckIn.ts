@@ -1,4 +1,4 @@
-import type { ApiError } from '@/api/FetchUtils'
+import { failureText } from '@/api/errorText'
 import { getPackageByExpressNo, isNoSuchPackage, type Package } from '@/api/packages'
 import type {
   ScanChangeEvent,
@@ -27,11 +27,6 @@ export type ScanCheckInDeps = {
   toast: (description: string) => void
   openForm: (params: UnclaimedParams) => void
   openForwarderCheckIn: (code: string) => void
-}
-
-const errorText = (e: unknown) => {
-  const text = (e as ApiError | null)?.error
-  return typeof text === 'string' && text ? text : '未知错误'
 }
 
 const isRecord = (value: unknown): value is Package =>
@@ -108,7 +103,7 @@ export function createScanCheckIn() {
       answer = await getPackageByExpressNo(code.toUpperCase())
     } catch (e) {
       if (!stillHere(mine)) return
-      deps().toast(errorText(e))
+      deps().toast(failureText(e))
       // Only a server that knows no such package sends the parcel to registration: after a dropped connection
       // or a server error the parcel may well be known, and registering it would make a second record.
       if (isNoSuchPackage(e)) later(HAND_OVER_AFTER_MS, () => comfirmUnclaimed())

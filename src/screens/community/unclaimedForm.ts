@@ -1,3 +1,4 @@
+import { failureText } from '@/api/errorText'
 import type { ApiError } from '@/api/FetchUtils'
 
 /** The server's field messages are shown one at a time, in this order, under these words. */
@@ -14,5 +15,5 @@ export function submitErrorText(err: unknown): string {
     const messages = e.data?.[field]
     if (Array.isArray(messages) && messages.length > 0) return label + String(messages[0])
   }
-  return typeof e.error === 'string' && e.error ? e.error : '未知错误'
+  return failureText(e)
 }

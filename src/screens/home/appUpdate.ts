@@ -123,6 +123,7 @@ export async function upgradeApp(version: string, link: string, view: UpgradeVie
   const uri = packageUri(version)
   view.open()
   let watchdog: ReturnType<typeof setTimeout> | undefined
+  let path: string
   try {
     const result = await new Promise<FileSystem.FileSystemDownloadResult | undefined>((resolve, reject) => {
       const task = FileSystem.createDownloadResumable(link, uri, {}, (p) => {
@@ -143,17 +144,19 @@ export async function upgradeApp(version: string, link: string, view: UpgradeVie
     if (result.status < 200 || result.status >= 300) throw new Error(`下载失败：HTTP ${result.status}`)
     const info = await FileSystem.getInfoAsync(result.uri)
     if (!info.exists || !info.size) throw new Error('下载的安装包为空')
-    const path = toPlainPath(result.uri)
-    console.log(path)
-    view.close()
-    view.progress(0)
-    UpgradeModule.install(path)
+    path = toPlainPath(result.uri)
   } catch (e) {
     await discard(uri)
     view.close()
     view.progress(0)
     console.warn('更新失败', e)
+    return
   } finally {
     clearTimeout(watchdog)
   }
+  console.log(path)
+  view.close()
+  view.progress(0)
+  // Reported like every failure of the update: on the console, with the home screen still usable.
+  await UpgradeModule.install(path).catch((e: unknown) => console.warn('无法打开安装程序', e))
 }

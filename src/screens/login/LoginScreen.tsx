@@ -67,7 +67,7 @@ export function LoginScreen() {
           mode="contained"
           buttonColor={PRIMARY}
           disabled={!form.canSubmit}
-          loading={form.running}
+          loading={form.busy}
           onPress={form.submit}
           style={styles.submit}
           testID="login-submit"

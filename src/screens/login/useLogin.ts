@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 
-import type { ApiError } from '@/api/FetchUtils'
-import { loginAccount, type User } from '@/api/users'
+import { failureText } from '@/api/errorText'
+import { loginAccount } from '@/api/users'
 import { useToast } from '@/components/Toast'
+import { useWrite } from '@/components/useWrite'
 import { useAppDispatch } from '@/store/hooks'
 import { login, logout } from '@/store/user/actions'
 import { getCUserInfo } from '@/store/user/thunks'
@@ -20,7 +21,7 @@ export function useLogin() {
   const [username, setUsername] = useState('')
   const [password, setPassword] = useState('')
   const [agreed, setAgreed] = useState(false)
-  const [running, setRunning] = useState(false)
+  const write = useWrite()
 
   useFocusEffect(
     useCallback(() => {
@@ -39,38 +40,38 @@ export function useLogin() {
     }, [dispatch]),
   )
 
-  const canSubmit = Boolean(username && password && agreed) && !running
-
-  const fail = (err: unknown) => {
-    setPassword('')
-    setRunning(false)
-    const text = (err as ApiError | undefined)?.error
-    toast.show({ description: typeof text === 'string' && text ? text : FALLBACK_ERROR })
-  }
+  const canSubmit = Boolean(username && password && agreed) && !write.busy
 
   const submit = async () => {
     if (!canSubmit) return
-    setRunning(true)
-    let user: User | undefined
-    try {
-      user = await loginAccount({ username, password })
-    } catch (err) {
-      fail(err)
+    const outcome = await write.run(() => loginAccount({ username, password }), {
+      failureText: (err) => failureText(err, FALLBACK_ERROR),
+      // An answer without a token would leave a session that every staff request refuses.
+      accept: (user) => typeof user.token === 'string' && user.token !== '',
+    })
+    if (!outcome) return
+    if (outcome.kind !== 'confirmed') {
+      // A 401/403 (no value) is a refused sign-in like any other.
+      setPassword('')
+      toast.show({ description: outcome.kind === 'failed' ? outcome.text : FALLBACK_ERROR })
       return
     }
-    // A 401/403 answers with no value, and an answer without a token would leave a session that every staff
-    // request refuses: both are failed sign-ins.
-    if (!user || typeof user.token !== 'string' || !user.token) {
-      fail(undefined)
-      return
-    }
-    dispatch(login(user))
+    dispatch(login(outcome.record))
     await saveAccount(username, password).catch((e) => console.log('账号保存失败', e))
-    setRunning(false)
     if (navigation.canGoBack()) navigation.goBack()
     else navigation.navigate('Main')
     dispatch(getCUserInfo())
   }
 
-  return { username, setUsername, password, setPassword, agreed, setAgreed, running, canSubmit, submit }
+  return {
+    username,
+    setUsername,
+    password,
+    setPassword,
+    agreed,
+    setAgreed,
+    busy: write.busy,
+    canSubmit,
+    submit,
+  }
 }

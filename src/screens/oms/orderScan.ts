@@ -114,10 +114,10 @@ export function createOrderScan() {
   async function handle(code: string) {
     const mine = visit.current()
     handling = true
-    scanner()?.pause()
-    vibrate(50)
     last = code
     if (!isOrderCode(code)) {
+      scanner()?.pause()
+      vibrate(50)
       scanner()?.active()
       deps().toast(WRONG_CODE_TEXT)
       handling = false
@@ -127,11 +127,14 @@ export function createOrderScan() {
     shots += 1
     const shot: Shot = { shot: shots, requested: false }
     current = shot
-    deps().setBusy(true)
+    // The photo is asked for before the pause: a paused camera takes none.
     if (scanner()?.takeSnapshot()) {
       shot.requested = true
       pairing.expect(shot.shot)
     }
+    scanner()?.pause()
+    vibrate(50)
+    deps().setBusy(true)
 
     try {
       const order = await getOrderDetail(code)

@@ -1,11 +1,6 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-
 import { NavigationContainer, type InitialState } from '@react-navigation/native'
 import { render } from '@testing-library/react-native'
 import { DripsyProvider } from 'dripsy'
-import { DeviceEventEmitter, UIManager } from 'react-native'
 import { PaperProvider } from 'react-native-paper'
 import { Provider } from 'react-redux'
 
@@ -14,10 +9,15 @@ import { RootStack } from '@/app/RootStack'
 import { ToastProvider } from '@/components/Toast'
 import { dripsyTheme, materialTheme } from '@/config/theme'
 import { AlertHost } from '@/native/alert'
+import { FORMAT_BITS } from '@/native/cameraScanner'
+import { ScanerViewManager } from '@/native/ScanerViewManager'
+import { emitScannerEvent, ScanerViewModule } from '@/native/ScanerViewModule'
 import { type AppStore, makeStore } from '@/store'
 import { login } from '@/store/user/actions'
 import { getCUserInfo } from '@/store/user/thunks'
 import { navigationRef } from '@/utils/navigation'
+
+import { fakeCamera } from '../../../../jest/fakeCamera'
 
 /** Signs a seeded staff member in at the stand-in the way the app does, warehouses included. */
 export async function signedInStore(username = 'jiyun'): Promise<AppStore> {
@@ -61,48 +61,46 @@ export function communityRoutes(): string[] {
   return (area?.state?.routes ?? []).map((r) => r.name)
 }
 
-// Command ids of the scanner's command table in jest/setup.ts.
-const COMMAND_NAMES: Record<string, string> = {
-  '1': 'create',
-  '2': 'snapshot',
-  '3': 'pause',
-  '4': 'active',
-  '5': 'resume',
-}
-
-const dispatch = UIManager.dispatchViewManagerCommand as jest.Mock
-
-// The first bytes of a JPEG: enough for an upload to carry a file.
-const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
+/** expo-camera's name of each format bit, as the camera reports a code. */
+const CAMERA_TYPES = Object.fromEntries(Object.entries(FORMAT_BITS).map(([type, bit]) => [bit, type]))
 
 /**
- * The native scanner as the app sees it: commands are recorded, and each "snapshot" is answered with a photo
- * event a moment later, as the device does once the file is written. With `files` the photos exist on disk, so
- * they can be uploaded.
+ * The device scanner as the screens drive it, with only the camera's native view replaced: the commands the
+ * screen sends are recorded, reports come from the camera as it decodes labels, and each "snapshot" is a picture
+ * the camera writes.
  */
-export function fakeScanner({ files = false }: { files?: boolean } = {}) {
-  let shots = 0
+export function fakeScanner() {
+  fakeCamera.reset()
+  const dispatch = jest.spyOn(ScanerViewManager, 'dispatch')
+  dispatch.mockClear()
   const photos: string[] = []
-  const camera = { answersSnapshots: true, delayMs: 20 }
-  const dir = files ? mkdtempSync(join(tmpdir(), 'velmora-shots-')) : '/data/user/0/cn.velmora.pda/cache'
-  dispatch.mockReset()
-  dispatch.mockImplementation((_handle: number, id: string) => {
-    if (COMMAND_NAMES[id] !== 'snapshot' || !camera.answersSnapshots) return
-    shots += 1
-    const path = `${dir}/velmora_${shots}_shot.jpg`
-    if (files) writeFileSync(path, JPEG)
-    photos.push(path)
-    setTimeout(() => DeviceEventEmitter.emit('onSnapshot', { message: { path } }), camera.delayMs)
+  const camera = {
+    /** Set false to have the camera take no photo for the following snapshots. */
+    set answersSnapshots(answers: boolean) {
+      fakeCamera.outcome = answers ? 'photo' : 'fail'
+    },
+  }
+  const seen = ScanerViewModule.addListener('onSnapshot', (e) => {
+    if (e?.message?.path) photos.push(e.message.path)
   })
+  afterEachOnce(() => seen.remove())
   return {
-    /** `answersSnapshots` false: the camera takes no photo for the following snapshots; `delayMs`: how late. */
     camera,
-    commands: () => dispatch.mock.calls.map(([, id]) => COMMAND_NAMES[String(id)] ?? String(id)),
+    commands: () => dispatch.mock.calls.map(([, command]) => command as string),
     photos,
+    /**
+     * One report: a single label is decoded by the camera. The device's camera hands over one code per frame,
+     * so a report of several codes (as the browser's scanner makes) goes straight to the scanner's events.
+     */
     report(...barcodes: { format: number; displayValue: string }[]) {
-      DeviceEventEmitter.emit('onScanChange', { message: barcodes })
+      if (barcodes.length === 1) fakeCamera.decode(barcodes[0].displayValue, CAMERA_TYPES[barcodes[0].format])
+      else emitScannerEvent('onScanChange', { message: barcodes })
     },
   }
 }
+
+const cleanups: (() => void)[] = []
+afterEach(() => cleanups.splice(0).forEach((run) => run()))
+const afterEachOnce = (run: () => void) => cleanups.push(run)
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { Alert, NativeModules } from 'react-native'
+import { Alert } from 'react-native'
 
 import { homeTabs } from '../homeTabs'
 import { fakeDownload } from '../../../../jest/fakeDownload'
+import { fakeIntentLauncher } from '../../../../jest/fakeIntentLauncher'
 import { withStandIn } from '../../../../jest/standIn'
 import { freshStore, renderHome, settleBetweenTests, signedInStore } from './homeHarness'
 
@@ -11,15 +12,12 @@ jest.mock(
   () => jest.requireActual('../../../../jest/fakeDownload').fakeLegacyFileSystem,
 )
 
-const install = jest.fn()
-NativeModules.UpgradeModule = { install }
-
 const standIn = withStandIn()
 settleBetweenTests()
 
 let alertSpy: jest.SpyInstance
 beforeEach(() => {
-  install.mockClear()
+  fakeIntentLauncher.reset()
   fakeDownload.reset()
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -129,6 +127,6 @@ describe('HomeScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('update-progress').props.accessibilityValue).toMatchObject({ now: 50 }),
     )
-    expect(install).not.toHaveBeenCalled()
+    expect(fakeIntentLauncher.launches).toEqual([])
   })
 })

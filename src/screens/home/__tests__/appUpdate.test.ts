@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { Alert, NativeModules } from 'react-native'
+import { Alert } from 'react-native'
 
 import {
   checkNewVersion,
@@ -10,11 +10,10 @@ import {
   type UpgradeView,
 } from '../appUpdate'
 import { fakeDownload as mockDownload } from '../../../../jest/fakeDownload'
+import { fakeIntentLauncher } from '../../../../jest/fakeIntentLauncher'
 import { withStandIn } from '../../../../jest/standIn'
 
-// The device's installer and file system are native; the version lookup goes to the stand-in.
-const install = jest.fn()
-NativeModules.UpgradeModule = { install }
+// The device's file system and intent launcher are native; the version lookup goes to the stand-in.
 
 jest.mock(
   'expo-file-system/legacy',
@@ -32,7 +31,7 @@ let logSpy: jest.SpyInstance
 let warnSpy: jest.SpyInstance
 beforeEach(async () => {
   await AsyncStorage.clear()
-  install.mockClear()
+  fakeIntentLauncher.reset()
   mockDownload.reset()
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -40,6 +39,8 @@ beforeEach(async () => {
 })
 afterEach(() => jest.restoreAllMocks())
 
+/** The packages handed to the installer. */
+const installed = () => fakeIntentLauncher.launches.map((l) => l.params.data)
 const versionRequests = () => standIn().log('GET /api/v1/configs/pda').length
 const pressAlertButton = (text: string) => {
   const buttons = alertSpy.mock.calls.at(-1)[2] as { text: string; onPress?: () => void }[]
@@ -168,7 +169,27 @@ describe('upgradeApp', () => {
     const { v, events } = view()
     await upgradeApp('1.4.0', 'https://download.velmora.test/pda.apk', v)
     expect(events).toEqual(['open', 0.25, 0.75, 0, 'close', 0])
-    expect(install).toHaveBeenCalledWith('/data/user/0/cn.velmora.pda/files/cn.velmora.pda.v1.4.0.apk')
+    // The installer gets a content address of the internal file and the right to read it, nothing more.
+    expect(fakeIntentLauncher.launches).toEqual([
+      {
+        action: 'android.intent.action.VIEW',
+        params: {
+          data: 'content://cn.velmora.pda.FileSystemFileProvider/expo_files/cn.velmora.pda.v1.4.0.apk',
+          type: 'application/vnd.android.package-archive',
+          flags: 1,
+        },
+      },
+    ])
+    expect(warnSpy).not.toHaveBeenCalled()
+  })
+
+  it('reports an installer the system refuses to open on the console only, keeping the dialog closed', async () => {
+    fakeIntentLauncher.outcome = 'refused'
+    const { v, events } = view()
+    await expect(upgradeApp('1.4.0', 'https://download.velmora.test/pda.apk', v)).resolves.toBeUndefined()
+    expect(installed()).toHaveLength(1)
+    expect(events.filter((e) => typeof e === 'string')).toEqual(['open', 'close'])
+    expect(warnSpy).toHaveBeenCalledWith('无法打开安装程序', expect.any(Error))
   })
 
   it('keeps the bar at 0 without a content length until the package goes to the installer', async () => {
@@ -179,14 +200,14 @@ describe('upgradeApp', () => {
     const { v, events } = view()
     await upgradeApp('1.4.0', 'https://download.velmora.test/pda.apk', v)
     expect(events).toEqual(['open', 0, 0, 'close', 0])
-    expect(install).toHaveBeenCalledTimes(1)
+    expect(installed()).toHaveLength(1)
   })
 
   it('keeps a version text from choosing another directory', async () => {
     await upgradeApp('../../../sdcard/x', 'https://download.velmora.test/pda.apk', view().v)
-    expect(install).toHaveBeenCalledWith(
-      '/data/user/0/cn.velmora.pda/files/cn.velmora.pda.v._._._sdcard_x.apk',
-    )
+    expect(installed()).toEqual([
+      'content://cn.velmora.pda.FileSystemFileProvider/expo_files/cn.velmora.pda.v._._._sdcard_x.apk',
+    ])
   })
 
   it.each([
@@ -201,7 +222,7 @@ describe('upgradeApp', () => {
     Object.assign(mockDownload.script, script)
     const { v, events } = view()
     await upgradeApp('1.4.0', link, v)
-    expect(install).not.toHaveBeenCalled()
+    expect(installed()).toEqual([])
     expect(events.filter((e) => typeof e === 'string').at(-1)).toBe('close')
     expect(warnSpy).toHaveBeenCalled()
     // Nothing half-downloaded is left for a later start to pick up.
@@ -220,7 +241,7 @@ describe('upgradeApp', () => {
       await jest.advanceTimersByTimeAsync(1_000)
       await done
       expect(events.at(-2)).toBe('close')
-      expect(install).not.toHaveBeenCalled()
+      expect(installed()).toEqual([])
     } finally {
       jest.useRealTimers()
     }

@@ -4,6 +4,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
+import { fakeCamera } from '../../../../jest/fakeCamera'
 import { withStandIn } from '../../../../jest/standIn'
 import { PHOTO_WAIT_MS } from '../orderScan'
 import { atOms, currentRoute, fakeScanner, omsRoutes, renderApp, signedInStore, sleep } from './harness'
@@ -19,7 +20,7 @@ const qr = (displayValue: string) => ({ format: QR, displayValue })
 type Scanner = ReturnType<typeof fakeScanner>
 
 async function openScan() {
-  const scanner = fakeScanner({ files: true })
+  const scanner = fakeScanner()
   const store = await signedInStore('haiwai')
   renderApp(store, atOms('Scan'))
   await waitFor(() => expect(screen.getByTestId('oms-scan-screen')).toBeTruthy())
@@ -61,7 +62,7 @@ describe('order scan: what a scanned order leads to', () => {
       status: 'finished',
       voucher: expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/__oss/${photo.key}$`)),
     })
-    expect(handling(scanner)).toEqual(['pause', 'snapshot', 'active'])
+    expect(handling(scanner)).toEqual(['snapshot', 'pause', 'active'])
     expect(screen.queryByTestId('oms-scan-busy')).toBeNull()
   })
 
@@ -73,7 +74,7 @@ describe('order scan: what a scanned order leads to', () => {
     scan(scanner, qr(id))
     await waitFor(() => expect(toastText()).toBe(message))
     expect(requests()).toEqual([`GET /admin/v1/oms_orders/${id}`])
-    expect(handling(scanner)).toEqual(['pause', 'snapshot', 'active'])
+    expect(handling(scanner)).toEqual(['snapshot', 'pause', 'active'])
   })
 
   it.each([
@@ -87,7 +88,7 @@ describe('order scan: what a scanned order leads to', () => {
     expect(checkIn.body).toEqual({})
     expect(order(id).status).toBe('stored')
     expect(stored()).toEqual([])
-    expect(handling(scanner)).toEqual(['pause', 'snapshot', 'active'])
+    expect(handling(scanner)).toEqual(['snapshot', 'pause', 'active'])
   })
 
   it('says the number is wrong for a code without the own prefix, without a photo or a request', async () => {
@@ -125,32 +126,46 @@ describe('order scan: what a scanned order leads to', () => {
 describe('order scan: the photo of a sign-off', () => {
   it('waits for a photo still on its way', async () => {
     const scanner = await openScan()
-    scanner.camera.delayMs = 1500
+    fakeCamera.script = ['held']
     scan(scanner, qr(FIXED_OMS.delivering))
-    await waitFor(() => expect(toastText()).toBe('签收成功'), { timeout: 4000 })
+    await sleep(PHOTO_WAIT_MS - 1000)
+    expect(standIn().log('POST /api/v1/oss/token')).toEqual([])
+    fakeCamera.release()
+    await waitFor(() => expect(toastText()).toBe('签收成功'))
     expect(stored()).toHaveLength(1)
   })
 
-  it('gives up with "拍照失败" when no photo comes, and signs nothing', async () => {
+  it('says "拍照失败" when the camera takes no photo, and signs nothing', async () => {
     const scanner = await openScan()
     scanner.camera.answersSnapshots = false
+    scan(scanner, qr(FIXED_OMS.delivering))
+    await waitFor(() => expect(toastText()).toBe('拍照失败'))
+    expect(requests()).toEqual([`GET /admin/v1/oms_orders/${FIXED_OMS.delivering}`])
+    expect(order(FIXED_OMS.delivering).status).toBe('delivering')
+  })
+
+  it('gives up with "拍照失败" when the photo does not come within its wait', async () => {
+    const scanner = await openScan()
+    fakeCamera.script = ['hang']
     scan(scanner, qr(FIXED_OMS.delivering))
     await sleep(PHOTO_WAIT_MS - 500)
     expect(toastText()).toBeUndefined()
     await waitFor(() => expect(toastText()).toBe('拍照失败'), { timeout: 2000 })
     expect(requests()).toEqual([`GET /admin/v1/oms_orders/${FIXED_OMS.delivering}`])
-    expect(order(FIXED_OMS.delivering).status).toBe('delivering')
+    expect(handling(scanner).slice(-1)).toEqual(['active'])
   })
 
   it('never signs an order off with the photo of an earlier scan', async () => {
     const scanner = await openScan()
-    // The photo of the first scan comes only after the next order has been scanned.
-    scanner.camera.delayMs = 700
-    scan(scanner, qr('SF1234567890'))
+    // The photo of the first scan comes only after the next order has been scanned; the next one fails.
+    fakeCamera.script = ['held', 'fail']
     scan(scanner, qr(FIXED_OMS.stored))
     await waitFor(() => expect(toastText()).toBe('状态：stored不允许操作'))
-    scanner.camera.answersSnapshots = false
     scan(scanner, qr(FIXED_OMS.delivering))
+    await waitFor(() =>
+      expect(standIn().log(`GET /admin/v1/oms_orders/${FIXED_OMS.delivering}`)).toHaveLength(1),
+    )
+    fakeCamera.release()
     await waitFor(() => expect(toastText()).toBe('拍照失败'), { timeout: PHOTO_WAIT_MS + 2000 })
     expect(scanner.photos).toHaveLength(1)
     expect(standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)).toEqual([])
@@ -167,13 +182,14 @@ describe('order scan: the photo of a sign-off', () => {
 
   it('shows the server’s refusal of the sign-off', async () => {
     const scanner = await openScan()
-    // Signed off elsewhere while the photo was being stored.
-    scanner.camera.delayMs = 300
+    fakeCamera.script = ['held']
     scan(scanner, qr(FIXED_OMS.delivering))
     await waitFor(() =>
       expect(standIn().log(`GET /admin/v1/oms_orders/${FIXED_OMS.delivering}`)).toHaveLength(1),
     )
+    // Signed off elsewhere while the photo was being taken.
     order(FIXED_OMS.delivering).status = 'finished'
+    fakeCamera.release()
     await waitFor(() => expect(toastText()).toBe('订单状态finished不允许此操作'))
   })
 })
@@ -181,9 +197,12 @@ describe('order scan: the photo of a sign-off', () => {
 describe('order scan: one code at a time', () => {
   it('ignores every report while a code is handled, and the same code until it comes back into view', async () => {
     const scanner = await openScan()
-    scanner.camera.delayMs = 400
+    fakeCamera.script = ['held']
     scan(scanner, qr(FIXED_OMS.delivering))
-    scan(scanner, qr(FIXED_OMS.unstock))
+    // Reports the camera still hands over while the code is handled.
+    scan(scanner, qr(FIXED_OMS.unstock), qr(FIXED_OMS.returned))
+    await sleep(100)
+    fakeCamera.release()
     await waitFor(() => expect(toastText()).toBe('签收成功'))
     expect(standIn().log(`GET /admin/v1/oms_orders/${FIXED_OMS.unstock}`)).toEqual([])
 

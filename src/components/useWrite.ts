@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+import { type SettleOptions, settleWrite, type WriteOutcome } from '@/api/writeOutcome'
+
+import { useToast } from './Toast'
+
+export type { WriteOutcome } from '@/api/writeOutcome'
+
+/** A request that writes; resolves with no value after a 401/403. */
+export type WriteRequest<T> = () => Promise<T | undefined>
+
+/** A write whose screen stays busy while the answer is out: one press at a time, the outcome named once. */
+export function useWrite() {
+  const [busy, setBusy] = useState(false)
+  // A second press lands before the re-render that disables the button: only a ref stops it.
+  const running = useRef(false)
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+
+  /**
+   * Sends once; a press while a write runs gets null. A confirmed write keeps `busy`, as its screen is about to
+   * leave; any other outcome frees the form again.
+   */
+  const run = useCallback(
+    async <T>(send: WriteRequest<T>, options?: SettleOptions<T>): Promise<WriteOutcome<T> | null> => {
+      if (running.current) return null
+      running.current = true
+      setBusy(true)
+      let request: Promise<T | undefined>
+      try {
+        request = send()
+      } catch (err) {
+        request = Promise.reject(err)
+      }
+      const outcome = await settleWrite(request, options)
+      if (outcome.kind !== 'confirmed') {
+        running.current = false
+        if (live.current) setBusy(false)
+      }
+      return outcome
+    },
+    [],
+  )
+
+  return { busy, run }
+}
+
+export type WriteThenBackOptions = {
+  /** Toast title once the server has confirmed the write. */
+  successText: string
+  /** How long that toast shows before the screen goes back. */
+  backAfterMs: number
+}
+
+export type SubmitOptions<T> = SettleOptions<T> & {
+  /** Work that follows a confirmed write (an upload with the new record's id, say); runs once, not awaited. */
+  onConfirmed?: (record: T) => void
+}
+
+/**
+ * A write made on a screen of its own: busy from the press until the screen has gone back; a failure shows its
+ * text and frees the form; no confirmation (the login is opening) says nothing and keeps the form; success
+ * shows `successText` and goes back `backAfterMs` later, unless the screen has gone first.
+ */
+export function useWriteThenBack({ successText, backAfterMs }: WriteThenBackOptions) {
+  const navigation = useNavigation()
+  const toast = useToast()
+  const { busy, run } = useWrite()
+  const live = useRef(true)
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+      if (backTimer.current) clearTimeout(backTimer.current)
+      backTimer.current = null
+    }
+  }, [])
+
+  const submit = useCallback(
+    async <T>(send: WriteRequest<T>, { onConfirmed, ...settle }: SubmitOptions<T> = {}) => {
+      const outcome = await run(send, settle)
+      if (!outcome || outcome.kind === 'unconfirmed') return
+      if (outcome.kind === 'failed') {
+        toast.show({ title: outcome.text })
+        return
+      }
+      toast.show({ title: successText })
+      onConfirmed?.(outcome.record)
+      // A screen left while the answer was out must not take another screen back with it.
+      if (!live.current) return
+      backTimer.current = setTimeout(() => {
+        backTimer.current = null
+        if (navigation.canGoBack()) navigation.goBack()
+      }, backAfterMs)
+    },
+    [run, toast, successText, backAfterMs, navigation],
+  )
+
+  return { busy, submit }
+}
