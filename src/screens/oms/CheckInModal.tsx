@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { View } from 'dripsy'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, Text, TextInput } from 'react-native-paper'
 
@@ -8,6 +8,7 @@ import { checkInOrder, getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { useToast } from '@/components/Toast'
+import { useWriteThenBack } from '@/components/useWrite'
 
 import { type CheckEntry, checkInEntries, checkRows, withCheckValue } from './checkInEntries'
 import { ItemAddress, ItemInfo } from './components/OrderItem'
@@ -33,35 +34,12 @@ export function checkInFailureText(e: unknown): string {
 
 function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
   const navigation = useNavigation()
-  const toast = useToast()
-  const goBackLater = useGoBackLater()
   const [entries, setEntries] = useState<CheckEntry[]>(() => checkInEntries(order))
-  const [sending, setSending] = useState(false)
-  const busy = useRef(false)
+  // Busy until the screen has gone back, so the boxes cannot be checked in twice.
+  const { busy, submit } = useWriteThenBack({ successText: '入库成功', backAfterMs: CHECKED_IN_BACK_MS })
   const boxes = boxesOf(order.boxes)
-
-  const submit = async () => {
-    if (busy.current) return
-    busy.current = true
-    setSending(true)
-    const done = () => {
-      busy.current = false
-      setSending(false)
-    }
-    let answer: unknown
-    try {
-      answer = await checkInOrder(itemId, { boxes: entries })
-    } catch (e) {
-      done()
-      toast.show({ title: checkInFailureText(e) })
-      return
-    }
-    // No value: the session ended and nothing was confirmed; the form stays as typed.
-    if (typeof answer !== 'object' || answer === null) return done()
-    // Busy until the screen has gone back, so the boxes cannot be checked in twice.
-    toast.show({ title: '入库成功' })
-    goBackLater(CHECKED_IN_BACK_MS)
-  }
+  const checkIn = () =>
+    void submit(() => checkInOrder(itemId, { boxes: entries }), { failureText: checkInFailureText })
 
   return (
     <View sx={{ flex: 1, backgroundColor: '#f5f5f5' }} testID="oms-checkin-screen">
@@ -97,13 +75,7 @@ function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
         <Button mode="text" onPress={() => navigation.goBack()} testID="checkin-cancel">
           取消
         </Button>
-        <Button
-          mode="contained"
-          loading={sending}
-          disabled={sending}
-          onPress={() => void submit()}
-          testID="checkin-submit"
-        >
+        <Button mode="contained" loading={busy} disabled={busy} onPress={checkIn} testID="checkin-submit">
           入库
         </Button>
       </FlexR>

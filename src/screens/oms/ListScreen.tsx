@@ -33,7 +33,11 @@ function ListBody({ route, navigation }: OmsScreenProps<'List'>) {
 
   // Merged into the filters: a search keeps the chosen status and a status keeps the search text.
   const onSearch = useCallback((values: OrderFilterValues) => setFilters((f) => ({ ...f, ...values })), [])
-  const reload = useCallback(() => setFilters((f) => ({ ...f })), [])
+  // After a success the list loads again, and the dialogs start afresh for the next order chosen.
+  const reload = useCallback(() => {
+    setFilters((f) => ({ ...f }))
+    setChosen((c) => ({ order: undefined, serial: c.serial + 1 }))
+  }, [])
   const close = useCallback(() => setDialog(null), [])
 
   const open = (order: OmsOrder, which: Exclude<Dialog, null>) => {

@@ -1,7 +1,8 @@
-import type { ApiError } from '@/api/FetchUtils'
+import { failureText } from '@/api/errorText'
 import { checkInOrder, getOrderDetail, type OmsOrder, signOrder } from '@/api/omsOrders'
 import { localFileUrl } from '@/api/packages'
 import { uploadPhoto } from '@/api/upload'
+import { settleWrite } from '@/api/writeOutcome'
 import type {
   ScanChangeEvent,
   ScannerViewRef,
@@ -35,18 +36,8 @@ export type OrderScanDeps = {
   setBusy: (busy: boolean) => void
 }
 
-const errorText = (e: unknown) => {
-  const text = (e as ApiError | null)?.error
-  return typeof text === 'string' && text ? text : '未知错误'
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const isOrder = (value: unknown): value is OmsOrder => isRecord(value) && typeof value.status === 'string'
-
-/** An answer that is not the record asked for (a 2xx answer that is not JSON): nothing is confirmed by it. */
-const UNKNOWN_ANSWER = { error: '未知错误' } satisfies ApiError
+const isOrder = (value: unknown): value is OmsOrder =>
+  typeof value === 'object' && value !== null && typeof (value as OmsOrder).status === 'string'
 
 /** The photo asked for the code being handled; `shot` tells it apart from photos asked for earlier codes. */
 type Shot = {
@@ -98,17 +89,14 @@ export function createOrderScan() {
     // Stored before the order is signed: a sign-off never refers to a photo that is not in the storage.
     const voucher = await uploadPhoto({ path: localFileUrl(photo.path) })
     if (!visit.stillHere(mine)) return
-    const answer = await signOrder(code, { voucher })
-    if (!visit.stillHere(mine) || answer === undefined) return
-    if (!isRecord(answer)) throw UNKNOWN_ANSWER
-    deps().toast('签收成功')
+    await write(signOrder(code, { voucher }), '签收成功', mine)
   }
 
-  async function checkIn(code: string, mine: number) {
-    const answer = await checkInOrder(code, {})
-    if (!visit.stillHere(mine) || answer === undefined) return
-    if (!isRecord(answer)) throw UNKNOWN_ANSWER
-    deps().toast('入库成功')
+  /** Says what a write came to; an unconfirmed one (the session ended) says nothing. */
+  async function write(request: Promise<unknown>, successText: string, mine: number) {
+    const outcome = await settleWrite(request)
+    if (!visit.stillHere(mine) || outcome.kind === 'unconfirmed') return
+    deps().toast(outcome.kind === 'confirmed' ? successText : outcome.text)
   }
 
   async function handle(code: string) {
@@ -141,13 +129,14 @@ export function createOrderScan() {
       if (!visit.stillHere(mine)) return
       // No value: the session ended and the login screen is opening; nothing is sent.
       if (order === undefined) return
-      if (!isOrder(order)) throw UNKNOWN_ANSWER
+      // Not the record asked for: a failure without a text of its own ("未知错误").
+      if (!isOrder(order)) throw {}
       const step = scanStepFor(order.status)
       if (step === 'refuse') deps().toast(refusalText(order.status))
-      else if (step === 'checkin') await checkIn(code, mine)
+      else if (step === 'checkin') await write(checkInOrder(code, {}), '入库成功', mine)
       else await signOff(code, shot, mine)
     } catch (e) {
-      if (visit.stillHere(mine)) deps().toast(errorText(e))
+      if (visit.stillHere(mine)) deps().toast(failureText(e))
     } finally {
       if (visit.stillHere(mine)) {
         scanner()?.active()

@@ -1,6 +1,7 @@
 import type { DeliveryMethod } from '@/api/omsOrders'
 
 import { checkInEntries } from '../checkInEntries'
+import { dialogFailureText } from '../components/useDialogWrite'
 import {
   canSubmitDelivery,
   chooseMethod,
@@ -170,6 +171,17 @@ describe('the delivery dialog', () => {
     const form = steps.reduce((f, step) => step(f), start)
     expect(canSubmitDelivery(form)).toBe(submit)
     if (body) expect(deliveryBody(form)).toEqual(body)
+  })
+
+  it.each([
+    [{ error: '订单状态finished不允许此操作' }, '订单状态finished不允许此操作'],
+    [
+      { data: { delivery_code: ['该字段不能为空。'] } },
+      '未知错误{"data":{"delivery_code":["该字段不能为空。"]}}',
+    ],
+    [{}, '未知错误{}'],
+  ])('words a failure %j as %s', (failure, text) => {
+    expect(dialogFailureText(failure)).toBe(text)
   })
 
   it('clears the number when another method is chosen', () => {

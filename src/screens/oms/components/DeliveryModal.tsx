@@ -37,7 +37,7 @@ function DeliveryDialog({ row, visible, onDismiss, onSuccess }: OrderDialogProps
   const toast = useToast()
   const { setShowScan, scanResult } = useScan()
   const [form, setForm] = useState(() => initialDeliveryForm(row))
-  const write = useDialogWrite(visible)
+  const write = useDialogWrite()
 
   useEffect(() => {
     let current = true

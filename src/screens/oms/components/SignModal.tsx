@@ -17,7 +17,7 @@ const NO_IMAGES: string[] = []
 export function SignModal({ row, visible, onDismiss, onSuccess }: OrderDialogProps) {
   const toast = useToast()
   const [urls, setUrls] = useState<string[]>(NO_IMAGES)
-  const write = useDialogWrite(visible)
+  const write = useDialogWrite()
 
   const submit = () => {
     if (!row) return

@@ -1,63 +1,37 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback } from 'react'
 
 import { useToast } from '@/components/Toast'
+import { useWrite, type WriteRequest } from '@/components/useWrite'
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+/** A dialog's failure: the server's text, else "未知错误" with the failure as JSON text. */
+export function dialogFailureText(err: unknown): string {
+  const text = err && typeof err === 'object' ? (err as { error?: unknown }).error : undefined
+  if (typeof text === 'string' && text) return text
+  try {
+    return `未知错误${JSON.stringify(err ?? {}) ?? ''}`
+  } catch {
+    return '未知错误'
+  }
+}
 
 /**
- * One write of a dialog. It is busy from the press until the dialog has closed, so a second press cannot send it
- * twice; only the server's own record confirms it. A failure shows its text and leaves the dialog as it is; an
- * answer without a value (the session ended, the login screen is opening) confirms nothing and says nothing.
+ * One write of a dialog over a list or a detail. A confirmed write stays busy: its dialog closes and its owner
+ * makes it anew. A failure shows its text and leaves the dialog as it is; no confirmation (the login screen is
+ * opening) says nothing.
  */
-export function useDialogWrite(visible: boolean) {
+export function useDialogWrite() {
   const toast = useToast()
-  const busy = useRef(false)
-  const mounted = useRef(true)
-  const [sending, setSending] = useState(false)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-
-  // Busy until the dialog has closed; a closed dialog takes the next press again.
-  if (!visible && sending) setSending(false)
-  useEffect(() => {
-    if (!visible) busy.current = false
-  }, [visible])
+  const { busy, run } = useWrite()
 
   const send = useCallback(
-    async (request: () => Promise<unknown>, onConfirmed: (answer: Record<string, unknown>) => void) => {
-      if (busy.current) return
-      busy.current = true
-      setSending(true)
-      const done = () => {
-        busy.current = false
-        setSending(false)
-      }
-      let answer: unknown
-      try {
-        answer = await request()
-      } catch (e) {
-        if (!mounted.current) return
-        done()
-        toast.error(e)
-        return
-      }
-      if (!mounted.current) return
-      if (answer === undefined) return done()
-      if (!isRecord(answer)) {
-        done()
-        toast.show({ title: '未知错误' })
-        return
-      }
-      onConfirmed(answer)
+    async <T>(request: WriteRequest<T>, onConfirmed: (record: T) => void) => {
+      const outcome = await run(request, { failureText: dialogFailureText })
+      if (!outcome || outcome.kind === 'unconfirmed') return
+      if (outcome.kind === 'failed') toast.show({ title: outcome.text, icon: 'alert-circle-outline' })
+      else onConfirmed(outcome.record)
     },
-    [toast],
+    [run, toast],
   )
 
-  return { sending, send }
+  return { sending: busy, send }
 }
