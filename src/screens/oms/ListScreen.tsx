@@ -36,7 +36,7 @@ function ListBody({ route, navigation }: OmsScreenProps<'List'>) {
   // After a success the list loads again, and the dialogs start afresh for the next order chosen.
   const reload = useCallback(() => {
     setFilters((f) => ({ ...f }))
-    setChosen((c) => ({ order: undefined, serial: c.serial + 1 }))
+    setChosen((c) => ({ order: c.order, serial: c.serial + 1 }))
   }, [])
   const close = useCallback(() => setDialog(null), [])
 
