@@ -170,11 +170,15 @@ describe('delivery dialog from a card', () => {
     await waitFor(() => expect(disabled(submit())).toBe(false))
     fireEvent.press(submit())
     await waitFor(() => expect(toastText()).toBe('派送信息编辑成功'))
-    expect(
-      standIn()
-        .log(`POST /admin/v1/oms_orders/${FIXED_OMS.deliveringPickup}/edit`)
-        .map((r) => r.body),
-    ).toEqual([{ delivery_type: 'pickup' }])
+    const edits = () => standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.deliveringPickup}/edit`)
+    expect(edits().map((r) => r.body)).toEqual([{ delivery_type: 'pickup' }])
+
+    // The dialog is made anew for the next edit: not left busy by the one before.
+    await waitFor(() => expect(listQueries()).toHaveLength(2))
+    fireEvent.press(card(FIXED_OMS.deliveringPickup).getByText('编辑派送信息'))
+    await waitFor(() => expect(disabled(submit())).toBe(false))
+    fireEvent.press(submit())
+    await waitFor(() => expect(edits()).toHaveLength(2))
   })
 
   it('opens with the saved method and number, and keeps both through to the request', async () => {
