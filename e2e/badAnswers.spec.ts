@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
-import { loginToken, openRoute, saveSession } from './support/savedSession'
+import { expect, test } from './fixtures'
+import { openSignedIn } from './signIn'
+import { openRoute } from './support/savedSession'
 
 // A server, or something in front of it, that answers with faults and malformed records: the app must neither
 // blank out nor report a failure as a success.
-
-async function signedIn(page: Page) {
-  const token = await loginToken(standIn.url, 'jiyun')
-  await openOriginOnly(page)
-  await saveSession(page, token)
-  await openApp(page)
-  await expect(page.getByTestId('home-screen')).toBeVisible()
-}
 
 const openCheckInForm = (page: Page) =>
   openRoute(page, 'CommunityNavigator', { screen: 'Unclaimed', params: {} })
@@ -26,7 +19,7 @@ test('a warehouse whose name is not a text shows its button, also after a reload
     for (const w of body.results) if (w.id === 3) w.name = { zh: '广州海运仓' }
     await route.fulfill({ response: res, json: body })
   })
-  await signedIn(page)
+  await openSignedIn(page)
   await openCheckInForm(page)
   await expect(page.getByTestId('unclaimed-screen')).toBeVisible()
   await expect(page.getByTestId('warehouse-3')).toBeVisible()
@@ -44,7 +37,7 @@ test('a warehouse whose name is not a text shows its button, also after a reload
 test('a registration answered 200 with a captive portal page is a failure: the form stays filled', async ({
   page,
 }) => {
-  await signedIn(page)
+  await openSignedIn(page)
   await openCheckInForm(page)
   await page.getByPlaceholder('快递单号').fill('E2E0000000009')
   await page.route('**/admin/v1/packages/unclaimed', (route) =>
@@ -60,4 +53,20 @@ test('a registration answered 200 with a captive portal page is a failure: the f
   await expect(page.getByPlaceholder('快递单号')).toHaveValue('E2E0000000009')
   // The buttons work again for a second try.
   await expect(page.getByTestId('warehouse-1')).not.toHaveAttribute('aria-disabled', 'true')
+})
+
+test('without a warehouse list the check-in form says so and loads the list again on request', async ({
+  page,
+}) => {
+  await page.route('**/admin/v1/warehouses*', (route) =>
+    route.fulfill({ status: 502, json: { error: '网关错误' } }),
+  )
+  await openSignedIn(page)
+  await openCheckInForm(page)
+  await expect(page.getByTestId('no-warehouse')).toContainText('没有可用的仓库')
+  await expect(page.getByTestId('warehouse-1')).toHaveCount(0)
+  await page.unroute('**/admin/v1/warehouses*')
+  await page.getByTestId('load-error-retry').click()
+  await expect(page.getByTestId('warehouse-1')).toBeVisible()
+  await expect(page.getByTestId('no-warehouse')).toHaveCount(0)
 })

@@ -136,6 +136,27 @@ test.describe('login', () => {
     await expect(page.getByTestId('login-account')).toHaveValue('emptybody')
   })
 
+  test.describe('a 200 answer that is no signed-in account is a failure', () => {
+    for (const [given, fulfil] of [
+      ['without a token', { json: { username: 'jiyun', permissions: ['app_consolidator'] } }],
+      [
+        'with a captive portal page',
+        { contentType: 'text/html', body: '<html><body>Wi-Fi 登录</body></html>' },
+      ],
+    ] as const) {
+      test(given, async ({ page }) => {
+        await page.route('**/api/v1/users/login', (route) => route.fulfill({ status: 200, ...fulfil }))
+        await signInThroughForm(page, 'jiyun')
+        await expect(toastText(page)).toHaveText('请求错误，请稍后再试')
+        await expect(page.getByTestId('login-screen')).toBeVisible()
+        await expect(page.getByTestId('login-password')).toHaveValue('')
+        const root = await page.evaluate(() => localStorage.getItem('root') ?? '')
+        expect(root).not.toContain('"logged":true')
+        expect(await page.evaluate(() => localStorage.getItem('__current_account_password'))).toBeNull()
+      })
+    }
+  })
+
   test('a refused sign-in (403, no value) is a failure: no session, the screen stays', async ({ page }) => {
     await signInThroughForm(page, 'forbidden', 'anything')
     await expect(toastText(page)).toHaveText('请求错误，请稍后再试')
@@ -192,16 +213,30 @@ test.describe('login', () => {
     await expect(page.getByTestId('login-screen')).toHaveCount(0)
   })
 
-  test('after a sign-in the login screen comes back filled with the saved account', async ({ page }) => {
+  test('after a sign-in the login screen comes back with the saved account; the password is kept nowhere', async ({
+    page,
+  }) => {
     await signInThroughForm(page, 'jiyun')
     await expect(page.getByTestId('login-screen')).toHaveCount(0)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('root') ?? '')).toContain('深圳空运仓')
 
     // Signing out opens the login screen again (here through the test build's navigation handle).
     await page.evaluate(() =>
       (window as unknown as { __velmoraNavigate(n: string): void }).__velmoraNavigate('ModalLogin'),
     )
     await expect(page.getByTestId('login-account')).toHaveValue('jiyun')
-    await expect(page.getByTestId('login-password')).toHaveValue('velmora123')
+    // A browser keeps its storage in the clear: the password is typed again.
+    await expect(page.getByTestId('login-password')).toHaveValue('')
+    const stored = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'))
+    expect(stored).not.toContain('velmora123')
+    // The next staff member on this device finds none of jiyun's warehouses, routes or rights.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('root') ?? ''))
+      .not.toContain('深圳空运仓')
+    const userStore = await page.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('root')!).userStore),
+    )
+    expect(userStore).toMatchObject({ warehouses: [], allWarehouses: [], routes: [], permissions: [] })
     // The tick is never kept, and opening the screen signs out.
     await expect(page.getByTestId('login-agree')).not.toBeChecked()
     await expectSubmitEnabled(page, false)

@@ -13,6 +13,8 @@ const UNSTOCK = 'YT1000000001'
 const STOCKED = 'SF1000000002'
 const FORWARDER_ORDER = 'QV1000000001'
 const FORWARDER_BOX = 'QVB1000000002-1'
+// The stand-in answers a lookup of this number with a 500 and a body.
+const FAULT_500 = 'FAULT500000'
 
 type Row = { express_no: string; status: string; warehouse_id: number | null; image: string | null }
 
@@ -29,9 +31,9 @@ test.afterEach(async () => {
 async function cameraShowing(code: string): Promise<Page> {
   const clip = test.info().outputPath(`${code}.y4m`)
   await writeCode128Y4m(clip, code)
-  // The browser itself reports the 4xx answers the road provokes on purpose (an unknown number).
+  // The browser itself reports the 4xx/5xx answers the road provokes on purpose (an unknown number, a fault).
   const { browser, page } = await pageWithCamera(test.info(), clip, pageErrors, (text) =>
-    /Failed to load resource: the server responded with a status of 404/.test(text),
+    /Failed to load resource: the server responded with a status of (404|500)/.test(text),
   )
   browsers.push(browser)
   return page
@@ -126,6 +128,16 @@ test.describe('scan check-in road', () => {
     await expect(page.getByTestId('scan-screen')).toBeVisible()
     const writes = (await standIn.log()).filter((r) => r.method === 'POST' && r.path.startsWith('/admin/'))
     expect(writes).toEqual([])
+  })
+
+  test('after a failed lookup the label still in front of the camera is looked up again', async () => {
+    const page = await cameraShowing(FAULT_500)
+    await openScanFromConsolidation(page)
+    await expect(toast(page, '服务器开小差了')).toBeVisible({ timeout: 20_000 })
+    const lookups = async () => (await standIn.log()).filter((r) => r.path === '/admin/v1/packages/by_no')
+    await expect.poll(async () => (await lookups()).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2)
+    expect((await lookups()).every((r) => r.query.no === FAULT_500)).toBe(true)
+    await expect(page.getByTestId('scan-screen')).toBeVisible()
   })
 
   test('a "QV" code opens the forwarder check-in with the code', async () => {

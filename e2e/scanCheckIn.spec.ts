@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test'
-
-import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
-import { loginToken, openRoute, saveSession } from './support/savedSession'
+import { expect, standIn, test } from './fixtures'
+import { openSignedIn } from './signIn'
+import { openRoute } from './support/savedSession'
 
 // The package area's scan screen and check-in form in the browser build, reached the way the consolidation
 // dashboard's "扫码入库" button goes (route "CommunityNavigator", screen "Scan"). The browser has no camera
@@ -9,18 +8,9 @@ import { loginToken, openRoute, saveSession } from './support/savedSession'
 
 const NEW_PARCEL = 'E2E0000000001'
 
-/** Leaves a saved sign-in of jiyun on the device, as a previous run of the app would. */
-async function signedIn(page: Page) {
-  const token = await loginToken(standIn.url, 'jiyun')
-  await openOriginOnly(page)
-  await saveSession(page, token)
-  await openApp(page)
-  await expect(page.getByTestId('home-screen')).toBeVisible()
-}
-
 test.describe('scan check-in', () => {
   test('registers a typed parcel from the scan screen and comes back to scanning', async ({ page }) => {
-    await signedIn(page)
+    await openSignedIn(page)
     await openRoute(page, 'CommunityNavigator', {
       screen: 'Scan',
       params: { action: 'packages', exformat: 256 },
@@ -60,7 +50,7 @@ test.describe('scan check-in', () => {
   })
 
   test('shows the server’s field message and keeps the form', async ({ page }) => {
-    await signedIn(page)
+    await openSignedIn(page)
     await openRoute(page, 'CommunityNavigator', { screen: 'Unclaimed', params: {} })
     await expect(page.getByTestId('unclaimed-screen')).toBeVisible()
     await page.getByTestId('warehouse-3').click()

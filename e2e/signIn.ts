@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { expect } from './fixtures'
+import { expect, openApp, openOriginOnly, standIn } from './fixtures'
+import { loginToken, saveSession } from './support/savedSession'
 
 /** Marks the current terms as agreed on this device before the app loads, so the consent dialog stays shut. */
 export async function agreeTermsBeforeLoad(page: Page, version = '1.0.0') {
@@ -25,4 +26,13 @@ export async function signInThroughForm(page: Page, username: string, password =
   await page.getByTestId('login-password').fill(password)
   await page.getByTestId('login-agree').click()
   await page.getByTestId('login-submit').click()
+}
+
+/** Leaves a saved sign-in of jiyun on the device, as a previous run of the app would, and opens the app. */
+export async function openSignedIn(page: Page) {
+  const token = await loginToken(standIn.url, 'jiyun')
+  await openOriginOnly(page)
+  await saveSession(page, token)
+  await openApp(page)
+  await expect(page.getByTestId('home-screen')).toBeVisible()
 }

@@ -146,16 +146,17 @@ describe('the scan dialog service', () => {
     expect(snapshotsAsked()).toBe(1)
   })
 
-  it('nine punctuation marks: vibrates, takes a photo, closes, and passes nothing on', async () => {
+  it('a text that cleans to nothing is ignored: no vibration, no photo, the dialog stays open', async () => {
     const handled = renderService()
     await open()
     scan('.,;:!?()*')
-    expect(vibrateSpy).toHaveBeenCalledWith(50)
-    expect(snapshotsAsked()).toBe(1)
+    expect(vibrateSpy).not.toHaveBeenCalled()
+    expect(snapshotsAsked()).toBe(0)
+    expect(isOpen()).toBe(true)
+    // The next real label is taken as usual.
+    scan('SF1234567890')
     photo('/cache/velmora_5_e.jpg')
-    expect(isOpen()).toBe(false)
-    expect(handled).toEqual([])
-    expect(screen.getByTestId('code')).toHaveTextContent('')
+    expect(handled).toEqual([{ code: 'SF1234567890', photo: { path: '/cache/velmora_5_e.jpg' } }])
   })
 
   it('a snapshot without a photo passes nothing on but closes the dialog', async () => {

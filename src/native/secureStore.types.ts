@@ -1,5 +1,7 @@
 /** The platform's protected credential store: the session token and the saved sign-in password live here. */
 export type SecureStoreApi = {
+  /** Whether values are kept protected by the platform; where not, no password may be kept in it. */
+  protected: boolean
   getItem(key: string): Promise<string | null>
   setItem(key: string, value: string): Promise<void>
   deleteItem(key: string): Promise<void>

@@ -107,21 +107,6 @@ export function sToString(record?: Record<string, unknown> | null): string {
     .join('')
 }
 
-/**
- * A fresh file name with the extension of `name` (lower case): a time stamp (with `randomPrefix`, five random
- * characters and the time in base 36), then a random hex number. A name without "." gets no extension.
- */
-export function getNewFileName(name: string, randomPrefix = false): string {
-  const now = Date.now()
-  const stamp = randomPrefix ? randomString(5).toUpperCase() + now.toString(36).toUpperCase() : String(now)
-  const suffix = Math.floor(Math.random() * 100000 + 10000)
-    .toString(16)
-    .toUpperCase()
-  const dot = name.lastIndexOf('.')
-  const ext = dot >= 0 ? name.slice(dot).toLowerCase() : ''
-  return stamp + suffix + ext
-}
-
 export const commonUtils = { friendlyDate, formatDate, dateToMs, deepClone, sToString, stringToFloat }
 
 export default commonUtils

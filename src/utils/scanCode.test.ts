@@ -69,7 +69,7 @@ describe('acceptScan', () => {
     { given: 'the raw text equals last', text: 'SF123456789', last: 'SF123456789', result: null },
     { given: 'the cleaned text equals last', text: 'SF123456789-', last: 'SF123456789', result: null },
     { given: 'a different code', text: 'SF123456789', last: 'SF000000000', result: 'SF123456789' },
-    { given: 'punctuation only, nothing remembered', text: '.........', last: null, result: '' },
+    { given: 'punctuation only, nothing remembered', text: '.........', last: null, result: null },
     { given: 'punctuation only, "" remembered', text: '.........', last: '', result: null },
   ])('$given → $result', ({ text, last, result }) => {
     expect(acceptScan(text, last)).toBe(result)
@@ -102,10 +102,12 @@ describe('createScanAcceptor with the 2000 ms memory', () => {
     expect(acceptor.offer('BBBBBBBBB2')).toBe('BBBBBBBBB2')
   })
 
-  it('remembers an empty cleaned code, so punctuation is not taken twice in a row', () => {
+  it('takes nothing from a text that cleans to nothing and keeps the code it remembers', () => {
     const acceptor = createScanAcceptor({ memoryMs: SCAN_REPEAT_MS })
-    expect(acceptor.offer('.........')).toBe('')
-    expect(acceptor.offer(';;;;;;;;;;')).toBeNull()
+    acceptor.offer('YT1234567890')
+    expect(acceptor.offer('.........')).toBeNull()
+    expect(acceptor.last()).toBe('YT1234567890')
+    expect(jest.getTimerCount()).toBe(1)
   })
 
   it('dispose stops pending timers', () => {

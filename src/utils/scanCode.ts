@@ -40,8 +40,8 @@ export function hasScanLength(text: string, options: ScanLengthOptions = {}): bo
 /**
  * Decides on one raw text against the code to compare with (`last`: the last accepted or handled code, `null`
  * for none). Answers the cleaned code to act on, or `null` when the text is to be ignored: empty, equal to
- * `last` before or after cleaning, or of the wrong length. The cleaned code may be empty (a text of
- * punctuation only); callers decide what an empty code means for them.
+ * `last` before or after cleaning, of the wrong length, or cleaned to nothing (punctuation only: there is no
+ * number to act on).
  */
 export function acceptScan(
   text: string | null | undefined,
@@ -52,7 +52,7 @@ export function acceptScan(
   if (text === last) return null
   if (!hasScanLength(text, options)) return null
   const code = cleanScanCode(text)
-  if (code === last) return null
+  if (code === '' || code === last) return null
   return code
 }
 
@@ -135,9 +135,9 @@ export function createScanAcceptor(options: ScanAcceptorOptions = {}): ScanAccep
 }
 
 /**
- * Pairs snapshot photos with the codes they were taken for. Each accepted code asks for one snapshot and each
- * snapshot answers once, in order, so the oldest code still waiting is the one a photo belongs to, however
- * late the photo comes. A caller that may ask twice for the same code pairs by a key of each request instead.
+ * Pairs snapshot photos with the codes (or handlings) they were taken for. Each accepted code asks for one
+ * snapshot and each snapshot answers once, in order, so the oldest code still waiting is the one a photo
+ * belongs to, however late the photo comes.
  */
 export function createSnapshotPairing<K = string>() {
   const waiting: K[] = []

@@ -227,4 +227,15 @@ describe('check-in photo', () => {
     if (log) expect(spy.mock.calls.map((c) => c[0])).toContain(log)
     spy.mockRestore()
   })
+
+  it('logs "save error" and never rejects when the stored address cannot be written into the package', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    standIn().answerNext({ method: 'POST', path: `/admin/v1/packages/${pkgId}/edit`, status: 500, body: {} })
+    await expect(uploadPackageImage({ path: jpgPath }, { id: pkgId })).resolves.toBeUndefined()
+    await settled(() => spy.mock.calls.some((c) => c[0] === 'save error'))
+    expect(spy.mock.calls.map((c) => c[0])).toContain('save error')
+    expect(standIn().db().ossObjects).toHaveLength(1)
+    expect(imageOf()).toBeNull()
+    spy.mockRestore()
+  })
 })

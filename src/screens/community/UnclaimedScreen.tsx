@@ -11,6 +11,7 @@ import {
   uploadPackageImage,
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
+import { codeInputProps } from '@/components/codeInput'
 import { promptSaveImage } from '@/components/saveImagePrompt'
 import { useToast } from '@/components/Toast'
 import { useWriteThenBack } from '@/components/useWrite'
@@ -18,6 +19,7 @@ import { useAppSelector } from '@/store/hooks'
 
 import { CustomerFilter } from './components/CustomerFilter'
 import { ImagePickerItem } from './components/ImagePickerItem'
+import { NoWarehouse } from './components/NoWarehouse'
 import { SelectV2 } from './components/SelectV2'
 import { WarehouseGroup } from './components/WarehouseBtn'
 import { expressCompanies } from './expressCompanies'
@@ -73,6 +75,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
         placeholder="快递单号"
         value={expressNo}
         onChangeText={setExpressNo}
+        {...codeInputProps}
         style={styles.input}
         testID="express-no"
       />
@@ -97,6 +100,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
       </View>
       <View style={styles.warehouses}>
         <WarehouseGroup warehoses={warehouses} loading={write.busy} onPress={(w) => void hanleSubmit(w)} />
+        {warehouses.length === 0 && <NoWarehouse />}
       </View>
       <Portal>
         <Modal visible={viewing && photo !== null} onDismiss={() => setViewing(false)} style={styles.viewer}>

@@ -35,8 +35,7 @@ export function codeToHandle(
   lastHandled: string,
 ): string | null {
   const candidate = firstCandidate(barcodes, params)
-  const code = acceptScan(candidate?.displayValue, lastHandled)
-  return code ? code : null
+  return acceptScan(candidate?.displayValue, lastHandled)
 }
 
 /**

@@ -8,7 +8,7 @@ import type {
   SnapshotPhoto,
 } from '@/components/ScannerView.types'
 import { vibrate } from '@/native/vibration'
-import { scannedBarcodes } from '@/utils/scanCode'
+import { createSnapshotPairing, scannedBarcodes } from '@/utils/scanCode'
 
 import { codeToHandle, isForwarderCode } from './scanCandidate'
 import type { ScanParams, UnclaimedParams } from './types'
@@ -51,6 +51,9 @@ export function createScanCheckIn() {
   /** The last code handled (cleaned); empty each time the screen comes into view. */
   let last = ''
   let snapshot: SnapshotPhoto | null = null
+  /** Each handling asks for one photo; a photo that comes late for an earlier one is dropped. */
+  let handlingId = 0
+  const pairing = createSnapshotPairing<number>()
   let barcodes: ScannedBarcode[] = []
   /** Counts comings and goings: work begun in one visit must not act in a later one. */
   let visit = 0
@@ -75,8 +78,10 @@ export function createScanCheckIn() {
     deps().openForm({ ...(pkg ?? {}), expressNo: last, photo: snapshot })
   }
 
-  const reactivateLater = () => {
+  /** After a failure message the same label may be scanned again at once; a status message stays quiet. */
+  const reactivateLater = (outcome: 'status' | 'failure') => {
     later(REACTIVATE_AFTER_MS, () => {
+      if (outcome === 'failure') last = ''
       handling = false
       scanner()?.active()
     })
@@ -88,7 +93,8 @@ export function createScanCheckIn() {
     handling = true
     // The form must never get the photo of an earlier parcel.
     snapshot = null
-    scanner()?.takeSnapshot()
+    handlingId += 1
+    if (scanner()?.takeSnapshot()) pairing.expect(handlingId)
     vibrate(50)
     await wait(PAUSE_AFTER_MS)
     scanner()?.pause()
@@ -107,7 +113,7 @@ export function createScanCheckIn() {
       // Only a server that knows no such package sends the parcel to registration: after a dropped connection
       // or a server error the parcel may well be known, and registering it would make a second record.
       if (isNoSuchPackage(e)) later(HAND_OVER_AFTER_MS, () => comfirmUnclaimed())
-      else reactivateLater()
+      else reactivateLater('failure')
       return
     }
     if (!stillHere(mine)) return
@@ -115,7 +121,7 @@ export function createScanCheckIn() {
     if (answer === undefined) return
     if (!isRecord(answer)) {
       deps().toast('未知错误')
-      reactivateLater()
+      reactivateLater('failure')
       return
     }
     if (answer.status === 'unstock') {
@@ -124,7 +130,7 @@ export function createScanCheckIn() {
     }
     const done = answer.status === 'processing' || answer.status === 'stocked'
     deps().toast(done ? '当前包裹已入库，无需操作' : '当前包裹无法进行入库操作')
-    reactivateLater()
+    reactivateLater('status')
   }
 
   return {
@@ -139,7 +145,8 @@ export function createScanCheckIn() {
       if (code) void onSubmit(code)
     },
     onSnapshot(event: SnapshotEvent) {
-      if (event?.message?.path) snapshot = event.message
+      const takenFor = pairing.take()
+      if (takenFor === handlingId && event?.message?.path) snapshot = event.message
     },
     onPackageManual() {
       scanner()?.pause()

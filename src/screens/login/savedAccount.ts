@@ -9,7 +9,10 @@ const passwordKey = (username: string) => secureKey('account_password', username
 
 export type SavedAccount = { username: string; password: string | null }
 
-/** The saved account with its password; null when none is saved or the record cannot be read. */
+/**
+ * The saved account with its password; null when none is saved or the record cannot be read. Where the
+ * credential store is not protected (the browser) only the account is kept, and a password left there is removed.
+ */
 export async function readSavedAccount(): Promise<SavedAccount | null> {
   let username: unknown
   try {
@@ -19,6 +22,10 @@ export async function readSavedAccount(): Promise<SavedAccount | null> {
     return null
   }
   if (typeof username !== 'string' || !username) return null
+  if (!secureStore.protected) {
+    await secureStore.deleteItem(passwordKey(username)).catch(() => undefined)
+    return { username, password: null }
+  }
   const password = await secureStore.getItem(passwordKey(username)).catch(() => null)
   return { username, password }
 }
@@ -29,6 +36,6 @@ export async function saveAccount(username: string, password: string): Promise<v
   if (before && before.username !== username) {
     await secureStore.deleteItem(passwordKey(before.username)).catch(() => undefined)
   }
-  await secureStore.setItem(passwordKey(username), password)
+  if (secureStore.protected) await secureStore.setItem(passwordKey(username), password)
   await AsyncStorage.setItem(ACCOUNT_KEY, JSON.stringify({ username }))
 }

@@ -3,12 +3,13 @@ import defaultUtils, {
   deepClone,
   formatDate,
   friendlyDate,
-  getNewFileName,
   randomString,
   sleep,
   stringToFloat,
   sToString,
 } from '@/utils/commonUtils'
+import * as utilities from '@/utils/commonUtils'
+import { storageFileName } from '@/utils/fileName'
 
 // Jest runs in Asia/Shanghai (UTC+8, no daylight saving), set in jest.config.js.
 
@@ -140,17 +141,14 @@ describe('sToString', () => {
   ])('$given → "$expected"', ({ given, expected }) => expect(sToString(given)).toBe(expected))
 })
 
-describe('getNewFileName', () => {
-  it('keeps the extension in lower case after a time stamp and a hex number', () => {
-    expect(getNewFileName('IMG_01.JPG')).toMatch(/^\d{13}[0-9A-F]{4,5}\.jpg$/)
-  })
-
-  it('with the random prefix starts with five upper-case characters and keeps the last extension', () => {
-    expect(getNewFileName('a.b.png', true)).toMatch(/^[A-Z0-9]{5}[0-9A-Z]+\.png$/)
-  })
-
-  it('gives a name without "." no extension', () => {
-    expect(getNewFileName('photo')).toMatch(/^\d{13}[0-9A-F]{4,5}$/)
+describe('file names', () => {
+  // A second rule took everything after the last "." as the extension, "/" included.
+  it('come from the one rule of the upload module, which never lets "/" into a name', () => {
+    expect(utilities).not.toHaveProperty('getNewFileName')
+    expect(storageFileName('https://static.velmora.test/secret/a.png/w1280')).toMatch(
+      /^\d{13}[0-9A-F]{4,5}\.jpg$/,
+    )
+    expect(storageFileName('IMG_01.JPG')).toMatch(/^\d{13}[0-9A-F]{4,5}\.jpg$/)
   })
 })
 

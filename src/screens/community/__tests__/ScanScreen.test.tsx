@@ -4,6 +4,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
+import { fakeCamera } from '../../../../jest/fakeCamera'
 import { withStandIn } from '../../../../jest/standIn'
 import {
   atCommunity,
@@ -50,6 +51,12 @@ const packageId = (no: string) =>
   standIn()
     .db()
     .packages.find((p) => p.express_no === no)!.id
+
+/** Lookups that end in a failure message (not in a status of the parcel). */
+const FAILED_LOOKUPS = [
+  { given: 'a server error', code: FAULT_NUMBERS.serverError, message: '服务器开小差了' },
+  { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: '未知错误' },
+]
 
 describe('scan check-in: what a scanned code leads to', () => {
   it.each([
@@ -110,8 +117,7 @@ describe('scan check-in: what a scanned code leads to', () => {
     },
     { given: 'an unpacked package', code: FIXED_PARCELS.merged, message: '当前包裹无法进行入库操作' },
     { given: 'a withdrawn package', code: FIXED_PARCELS.rejected, message: '当前包裹无法进行入库操作' },
-    { given: 'a server error', code: FAULT_NUMBERS.serverError, message: '服务器开小差了' },
-    { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: '未知错误' },
+    ...FAILED_LOOKUPS,
   ])(
     '$given shows "$message", opens no form and re-activates the scanner 1500 ms later',
     async ({ code, message }) => {
@@ -199,6 +205,33 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
   })
 
+  it.each(FAILED_LOOKUPS)(
+    'after $given the same label is looked up again once the scanner reads again',
+    async ({ code, message }) => {
+      const scanner = await openScan()
+      scan(scanner, bar(code))
+      await waitFor(() => expect(toastText()).toBe(message))
+      await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+      scan(scanner, bar(code))
+      await waitFor(() => expect(lookups()).toEqual([code, code]))
+    },
+  )
+
+  it('never hands a parcel the photo that comes late for the parcel before it', async () => {
+    const scanner = await openScan()
+    // The photo of the first parcel is written only after the next parcel was accepted; the next one gets none.
+    fakeCamera.script = ['held']
+    scan(scanner, bar(FIXED_PARCELS.stocked))
+    await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+    scanner.camera.answersSnapshots = false
+    scan(scanner, bar(UNKNOWN_PARCEL))
+    await sleep(100)
+    act(() => fakeCamera.release())
+    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'), { timeout: 3000 })
+    expect(scanner.photos).toHaveLength(1)
+    expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
+  })
+
   it('forgets the last code when it comes back into view, so the same parcel can be scanned again', async () => {
     const scanner = await openScan()
     scan(scanner, bar(FIXED_PARCELS.unstock))
@@ -221,6 +254,16 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     expect(lookups()).toEqual([FIXED_PARCELS.stocked])
     expect(scanner.commands()).not.toContain('active')
     expect(currentRoute()?.name).toBe('Unclaimed')
+  })
+
+  it('ignores every report while another screen is in front of it', async () => {
+    const scanner = await openScan()
+    fireEvent.press(screen.getByTestId('scan-manual'))
+    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
+    scan(scanner, bar(FIXED_PARCELS.stocked))
+    await sleep(700)
+    expect(lookups()).toEqual([])
+    expect(scanner.commands()).not.toContain('snapshot')
   })
 
   it('does not open the form under another screen when it left view during the 500 ms wait', async () => {

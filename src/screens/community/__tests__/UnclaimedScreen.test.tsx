@@ -151,9 +151,27 @@ describe('registration of an unknown parcel', () => {
     expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
   })
 
-  it('offers no warehouse button to a staff member without warehouses', async () => {
+  it('offers no warehouse button to a staff member without warehouses, and says so', async () => {
     await openForm({}, 'nobody')
-    expect(screen.queryByTestId(/^warehouse-/)).toBeNull()
+    expect(screen.queryByTestId(/^warehouse-\d/)).toBeNull()
+    expect(screen.getByTestId('no-warehouse')).toHaveTextContent(/没有可用的仓库/)
+  })
+
+  it('when the warehouse list could not be loaded, says so and loads it again on request', async () => {
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/warehouses', status: 502, body: {} })
+    await openForm({})
+    expect(screen.queryByTestId('warehouse-1')).toBeNull()
+    fireEvent.press(screen.getByTestId('load-error-retry'))
+    await waitFor(() => expect(screen.getByTestId('warehouse-1')).toBeTruthy())
+    expect(screen.queryByTestId('no-warehouse')).toBeNull()
+  })
+
+  it('keeps the keyboard from changing a typed courier number or search', async () => {
+    await openForm({})
+    fireEvent.press(screen.getByTestId('customer-filter'))
+    for (const id of ['express-no', 'customer-search']) {
+      expect(screen.getByTestId(id).props).toMatchObject({ autoCorrect: false, autoCapitalize: 'none' })
+    }
   })
 })
 
@@ -191,6 +209,24 @@ describe('user picker', () => {
     expect(offsets()).toEqual(['0', '10', '20', '30'])
     fireEvent(search, 'submitEditing')
     await waitFor(() => expect(offsets()).toEqual(['0', '10', '20', '30', '0']))
+  })
+})
+
+describe('user picker paging at a total that is a multiple of ten', () => {
+  it('with 20 matches asks for offsets 10 and 20, then stops', async () => {
+    const db = standIn().db()
+    db.members = db.members.filter((m) => m.username.startsWith('18800')).slice(0, 20)
+    await openForm({})
+    fireEvent.press(screen.getByTestId('customer-filter'))
+    fireEvent.changeText(screen.getByTestId('customer-search'), '18800')
+    await waitFor(() => expect(requests('GET /admin/v1/users')).toHaveLength(1))
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        fireEvent(screen.getByTestId('customer-list'), 'onEndReached')
+        await sleep(150)
+      })
+    }
+    expect(requests('GET /admin/v1/users').map((r) => r.query.offset)).toEqual(['0', '10', '20'])
   })
 })
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { getCustomerList, type Member } from '@/api/customers'
+import { codeInputProps } from '@/components/codeInput'
 import { UserSelectItem } from '@/components/UserHead'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 import { asText } from '@/utils/text'
@@ -106,6 +107,7 @@ export function CustomerFilter({ value, onSelect }: Props) {
             dense
             autoFocus
             keyboardType="numeric"
+            {...codeInputProps}
             placeholder="请输入关键字搜索"
             value={search}
             onChangeText={changeSearch}

@@ -53,6 +53,30 @@ function expectedCounts() {
   } as Record<string, Record<string, number>>
 }
 
+/** Once `n` requests have been answered with 401, every counter of every dashboard shows 0 (the login screen may cover them). */
+async function expectZeroAfter401s(n: number) {
+  await waitFor(() =>
+    expect(
+      standIn()
+        .log()
+        .filter((r) => r.status === 401).length,
+    ).toBeGreaterThanOrEqual(n),
+  )
+  await act(() => new Promise((r) => setTimeout(r, 50)))
+  for (const [dashboard, counters] of Object.entries(expectedCounts())) {
+    for (const counter of Object.keys(counters)) {
+      expect(
+        within(screen.getByTestId(dashboard, { includeHiddenElements: true })).getByTestId(
+          `${counter}-value`,
+          {
+            includeHiddenElements: true,
+          },
+        ).props.children,
+      ).toBe('0')
+    }
+  }
+}
+
 async function waitForCounts(expected: Record<string, Record<string, number>>) {
   await waitFor(() => {
     for (const [dashboard, counters] of Object.entries(expected)) {
@@ -101,24 +125,18 @@ describe('counters', () => {
     standIn().db().sessions.clear()
     renderHome(store)
     expect(value('packages-home', 'count-unstock')).toBe('0')
-    await waitFor(() =>
-      expect(
-        standIn()
-          .log()
-          .filter((r) => r.status === 401).length,
-      ).toBeGreaterThan(0),
-    )
-    await act(() => new Promise((r) => setTimeout(r, 50)))
-    for (const [dashboard, counters] of Object.entries(expectedCounts())) {
-      for (const counter of Object.keys(counters)) {
-        expect(
-          within(screen.getByTestId(dashboard, { includeHiddenElements: true })).getByTestId(
-            `${counter}-value`,
-            { includeHiddenElements: true },
-          ).props.children,
-        ).toBe('0')
-      }
-    }
+    await expectZeroAfter401s(1)
+  })
+
+  it('drop the numbers they showed when a reload is answered with 401', async () => {
+    renderHome(await signedInStore('admin'))
+    await waitForCounts(expectedCounts())
+    fireEvent.press(within(screen.getByTestId('forwarder-home')).getByTestId('tile-all'))
+    await screen.findByTestId('probe')
+    // The session ends at the server while the staff member is on another screen.
+    standIn().db().sessions.clear()
+    act(() => goBack())
+    await expectZeroAfter401s(2)
   })
 
   it('reload on every return to the home screen, on every dashboard shown, and keep their values when a load fails', async () => {
