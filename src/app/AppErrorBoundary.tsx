@@ -1,6 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { defaultVar } from '@/config/styles'
+import { materialColors } from '@/config/theme'
 import type { AppStore } from '@/store'
 import { logout } from '@/store/user/actions'
 
@@ -63,15 +65,15 @@ export class AppErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#ba1a1a' },
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: defaultVar.baseBackgroundColor },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: materialColors.error },
   message: { fontSize: 14, lineHeight: 22, color: '#333', marginBottom: 24 },
   button: {
     alignSelf: 'flex-start',
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#265BE4',
+    backgroundColor: defaultVar.primaryColor,
   },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: materialColors.onPrimary, fontSize: 15 },
 })

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native'
 
+import { defaultVar } from '@/config/styles'
+
 /** Shown instead of the app when the build's settings are missing or malformed. */
 export function makeConfigErrorScreen(error: unknown) {
   const message = error instanceof Error ? error.message : String(error)
@@ -16,7 +18,12 @@ export function makeConfigErrorScreen(error: unknown) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: defaultVar.baseBackgroundColor,
+  },
   title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#ba1a1a' },
   message: { fontSize: 14, color: '#333' },
 })

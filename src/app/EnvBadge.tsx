@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 import { FAB } from 'react-native-paper'
 
 import { CURRENT_ENV } from '@/config'
-import { RED_TONE_50 } from '@/config/theme'
+import { materialColors, RED_TONE_50 } from '@/config/theme'
 
 /** Floats over every screen of a test build so nobody mistakes it for the real service. */
 export function EnvBadge({ env = CURRENT_ENV }: { env?: string }) {
@@ -13,7 +13,7 @@ export function EnvBadge({ env = CURRENT_ENV }: { env?: string }) {
       icon="lightbulb"
       label="测试环境"
       customSize={36}
-      color="#fff"
+      color={materialColors.onError}
       style={styles.badge}
       onPress={() => undefined}
     />

@@ -1,6 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 
+import { defaultVar } from '@/config/styles'
+import { dripsyTheme } from '@/config/theme'
 import { CustomerScreen } from '@/screens/customer/CustomerScreen'
 import { HomeScreen } from '@/screens/home/HomeScreen'
 import { useAppSelector } from '@/store/hooks'
@@ -27,13 +29,13 @@ export function MyTabs() {
           options={{
             tabBarLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarActiveTintColor: '#265BE4',
-            tabBarInactiveTintColor: '#999999',
+            tabBarActiveTintColor: defaultVar.primaryColor,
+            tabBarInactiveTintColor: dripsyTheme.colors.$gray,
             tabBarIcon: ({ focused }) => (
               <MaterialCommunityIcons
                 name={focused ? tab.icon : `${tab.icon}-outline`}
                 size={28}
-                color={focused ? '#265BE4' : '#999999'}
+                color={focused ? defaultVar.primaryColor : dripsyTheme.colors.$gray}
               />
             ),
           }}

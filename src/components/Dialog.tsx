@@ -2,6 +2,8 @@ import type { ComponentProps } from 'react'
 import { StyleSheet } from 'react-native'
 import { Dialog as PaperDialog, Portal } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
+
 import { ToastScope, useOptionalToast } from './Toast'
 
 type DialogProps = ComponentProps<typeof PaperDialog>
@@ -43,7 +45,7 @@ export const Dialog = Object.assign(DialogRoot, {
 })
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 0, backgroundColor: '#fff' },
+  dialog: { borderRadius: 0, backgroundColor: defaultVar.baseBackgroundColor },
   title: { fontSize: 16, marginTop: 10, marginBottom: 10 },
   content: { paddingLeft: 0, paddingRight: 0 },
   actions: { marginTop: 10, marginBottom: 10, paddingBottom: 0 },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native'
 import { Button, Menu } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
+import { materialColors } from '@/config/theme'
 
 import { FilterMenuItems } from './FilterMenuItems'
 import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
@@ -21,7 +22,7 @@ export type FilterBtnProps = {
 
 /** Pill trigger of a filter: filled while a choice is active, outlined otherwise. */
 export function FilterBtn({ onPress, active, children, testID }: FilterBtnProps) {
-  const color = active ? '#fff' : defaultVar.gray
+  const color = active ? materialColors.onPrimary : defaultVar.gray
   return (
     <Button
       testID={testID}

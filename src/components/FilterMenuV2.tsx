@@ -7,8 +7,10 @@ import { Menu } from 'react-native-paper'
 import { FilterMenuItems } from './FilterMenuItems'
 import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
 
+import { defaultVar } from '@/config/styles'
+import { materialColors } from '@/config/theme'
+
 const EMPTY: FilterOption[] = []
-const PRIMARY = '#265BE4'
 
 export type FilterBtnV2Props = {
   active?: boolean
@@ -19,7 +21,7 @@ export type FilterBtnV2Props = {
 
 /** Extra-small round trigger: solid while a choice is active, outlined otherwise. */
 export function FilterBtn({ active, children, triggerProps }: FilterBtnV2Props) {
-  const color = active ? '#fff' : PRIMARY
+  const color = active ? materialColors.onPrimary : defaultVar.primaryColor
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,8 +35,8 @@ export function FilterBtn({ active, children, triggerProps }: FilterBtnV2Props) 
         px: 10,
         borderRadius: 999,
         borderWidth: 1,
-        borderColor: PRIMARY,
-        bg: active ? PRIMARY : 'transparent',
+        borderColor: defaultVar.primaryColor,
+        bg: active ? defaultVar.primaryColor : 'transparent',
       }}
     >
       <Text sx={{ color, fontSize: 12 }}>{children}</Text>

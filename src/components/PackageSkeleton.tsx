@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react'
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import Svg, { Circle, Rect } from 'react-native-svg'
 
+import { defaultVar } from '@/config/styles'
+
 export type PackageSkeletonProps = {
   width?: number | string
   height?: number | string
@@ -87,5 +89,5 @@ export function PackageSkeleton({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 12, marginBottom: 8 },
+  card: { backgroundColor: defaultVar.baseBackgroundColor, padding: 12, marginBottom: 8 },
 })

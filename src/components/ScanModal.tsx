@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button, Modal, Portal } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import type { ScanChangeEvent, SnapshotEvent, SnapshotPhoto } from '@/native/ScanerViewModule.types'
 import { vibrate } from '@/native/vibration'
 import {
@@ -95,6 +96,6 @@ export function ScanModal({ isOpen, onClose, onScan, onSuccess, qrCode }: ScanMo
 }
 
 const styles = StyleSheet.create({
-  content: { alignSelf: 'center', backgroundColor: '#fff' },
+  content: { alignSelf: 'center', backgroundColor: defaultVar.baseBackgroundColor },
   actions: { alignItems: 'center', paddingVertical: 16 },
 })

@@ -1,6 +1,8 @@
 import { type ReactNode, type Ref, useState } from 'react'
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native'
 
+import { defaultVar } from '@/config/styles'
+
 import { ScannerView } from './ScannerView'
 import type { ScannerViewProps, ScannerViewRef } from './ScannerView.types'
 
@@ -39,6 +41,6 @@ export function ScannerFrame({ ref, onChange, onSnapshot, children, testID }: Sc
 export const SCANNER_MARGIN = MARGIN
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   frame: { flex: 1, margin: MARGIN, overflow: 'hidden' },
 })

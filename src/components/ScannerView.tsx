@@ -6,6 +6,7 @@ import { ScanerViewManager } from '@/native/ScanerViewManager'
 import type { ScannerCommand, ScannerHandle } from '@/native/ScanerViewManager.types'
 import { ScanerViewModule } from '@/native/ScanerViewModule'
 import { clenCache } from '@/utils/snapshotCache'
+import { materialColors } from '@/config/theme'
 
 import type { ScannerViewProps, ScannerViewRef } from './ScannerView.types'
 
@@ -111,5 +112,5 @@ export function ScannerView({
 
 const styles = StyleSheet.create({
   unavailable: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#222', gap: 8 },
-  unavailableText: { color: '#fff' },
+  unavailableText: { color: materialColors.onPrimary },
 })

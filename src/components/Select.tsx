@@ -2,9 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { Image } from 'expo-image'
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Text as RNText } from 'react-native'
-import { List, Modal, Portal, TextInput, useTheme } from 'react-native-paper'
+import { List, TextInput, useTheme } from 'react-native-paper'
 
 import { ScreenUtil } from '@/utils/ScreenUtil'
+
+import { BottomSheet } from './BottomSheet'
+import { PickerField } from './PickerField'
 
 export type SelectOption<V = unknown> = {
   /** Reported when picked; matched against `value` by strict equality (3 and "3" differ). */
@@ -15,15 +18,18 @@ export type SelectOption<V = unknown> = {
 }
 
 export type SelectProps<V> = {
+  /** The field's floating label. */
   label?: string
-  value?: V
+  /** Instead of a floating label: the dense field of a form that labels its fields itself, with this hint. */
+  placeholder?: string
+  value?: V | null
   options?: SelectOption<V>[] | null
   onChangeText?: (value: V) => void
   testID?: string
 }
 
 /** The label of the last option whose value is `value`, or the empty text. */
-export function shownLabel<V>(options: SelectOption<V>[], value: V | undefined): string {
+export function shownLabel<V>(options: SelectOption<V>[], value: V | null | undefined): string {
   let label = ''
   for (const option of options) if (option.value === value) label = option.label
   return label
@@ -31,15 +37,22 @@ export function shownLabel<V>(options: SelectOption<V>[], value: V | undefined):
 
 const NO_OPTIONS: SelectOption<never>[] = []
 
-/** A form field that shows the chosen option and picks another from a sheet at the bottom of the screen. */
-export function Select<V>({ label, value, options, onChangeText, testID = 'select' }: SelectProps<V>) {
+/** The one option picker: a field that shows the chosen option and picks another from a sheet at the bottom. */
+export function Select<V>({
+  label,
+  placeholder,
+  value,
+  options,
+  onChangeText,
+  testID = 'select',
+}: SelectProps<V>) {
   const theme = useTheme()
   const list = options ?? (NO_OPTIONS as SelectOption<V>[])
   const [open, setOpen] = useState(false)
   // A pick shows its label at once; a new value or option list from the screen takes over again.
   const [picked, setPicked] = useState<{
     label: string
-    value: V | undefined
+    value: V | null | undefined
     options: SelectOption<V>[]
   } | null>(null)
   let text = shownLabel(list, value)
@@ -52,8 +65,10 @@ export function Select<V>({ label, value, options, onChangeText, testID = 'selec
     onChangeText?.(option.value)
   }
 
-  return (
-    <>
+  const field =
+    placeholder !== undefined && label === undefined ? (
+      <PickerField placeholder={placeholder} label={text} onPress={() => setOpen(true)} testID={testID} />
+    ) : (
       <TextInput
         mode="outlined"
         label={label}
@@ -68,31 +83,35 @@ export function Select<V>({ label, value, options, onChangeText, testID = 'selec
           </Pressable>
         )}
       />
-      <Portal>
-        <Modal
-          visible={open}
-          testID={`${testID}-modal`}
-          onDismiss={() => setOpen(false)}
-          style={styles.modal}
-          contentContainerStyle={[styles.sheet, { backgroundColor: theme.colors.elevation.level3 }]}
-        >
-          <ScrollView testID={`${testID}-sheet`} style={{ height: ScreenUtil.screenWidth }}>
-            {list.map((option, index) => (
-              <List.Item
-                key={`${index}-${option.label}`}
-                testID={`${testID}-option-${index}`}
-                title={option.label}
-                onPress={() => pick(option)}
-                left={
-                  option.avatar
-                    ? () => <Image source={{ uri: option.avatar }} style={styles.avatar} />
-                    : undefined
-                }
-              />
-            ))}
-          </ScrollView>
-        </Modal>
-      </Portal>
+    )
+
+  return (
+    <>
+      {field}
+      <BottomSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        handle={false}
+        maxHeightRatio={1}
+        testID={`${testID}-modal`}
+        style={[styles.sheet, { backgroundColor: theme.colors.elevation.level3 }]}
+      >
+        <ScrollView testID={`${testID}-sheet`} style={{ height: ScreenUtil.screenWidth }}>
+          {list.map((option, index) => (
+            <List.Item
+              key={`${index}-${option.label}`}
+              testID={`${testID}-option-${index}`}
+              title={option.label}
+              onPress={() => pick(option)}
+              left={
+                option.avatar
+                  ? () => <Image source={{ uri: option.avatar }} style={styles.avatar} />
+                  : undefined
+              }
+            />
+          ))}
+        </ScrollView>
+      </BottomSheet>
     </>
   )
 }
@@ -106,7 +125,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   text: { flex: 1, fontSize: 15 },
-  modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 24 },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 24, paddingBottom: 0 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 8 },
 })

@@ -14,6 +14,7 @@ import { Modal, Portal, Text } from 'react-native-paper'
 
 import type { ApiError } from '@/api/FetchUtils'
 import { ScreenUtil } from '@/utils/ScreenUtil'
+import { materialColors } from '@/config/theme'
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap
 
@@ -144,7 +145,7 @@ export function ToastModal({ visible, title, description, icon, serial, onClose 
     <Portal key={serial}>
       <Modal visible={visible} onDismiss={onClose} contentContainerStyle={styles.content}>
         <View style={styles.body} testID="toast">
-          <MaterialCommunityIcons name={icon} size={100} color="#fff" />
+          <MaterialCommunityIcons name={icon} size={100} color={materialColors.onPrimary} />
           <Text style={styles.text} testID="toast-text">
             {description ?? title ?? ''}
           </Text>
@@ -163,5 +164,5 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   body: { alignItems: 'center' },
-  text: { color: '#fff', textAlign: 'center', marginTop: 8 },
+  text: { color: materialColors.onPrimary, textAlign: 'center', marginTop: 8 },
 })

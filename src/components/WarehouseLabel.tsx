@@ -1,5 +1,6 @@
 import { Text, View } from 'dripsy'
 
+import { defaultVar } from '@/config/styles'
 import { useAppSelector } from '@/store/hooks'
 import { asText, textOrNone } from '@/utils/text'
 
@@ -12,7 +13,13 @@ export function WarehouseLabel({ warehouse_id }: { warehouse_id?: number | strin
       testID="warehouse-label"
       sx={{ alignSelf: 'flex-start', px: 8, py: 2, borderRadius: 999, bg: '#e6f4fd' }}
     >
-      <Text sx={{ fontSize: 12, fontWeight: '500', color: textOrNone(warehouse.color) ?? '#265BE4' }}>
+      <Text
+        sx={{
+          fontSize: 12,
+          fontWeight: '500',
+          color: textOrNone(warehouse.color) ?? defaultVar.primaryColor,
+        }}
+      >
         {asText(warehouse.label) || asText(warehouse.name)}
       </Text>
     </View>

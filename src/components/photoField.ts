@@ -1,10 +1,9 @@
 /** The photo field's list rules, apart from the widget so they can be checked on their own. */
 
+import type { PickedPhoto } from './photoPicker'
+
 /** The add tile shows while the field holds fewer entries than this. */
 export const MAX_PHOTOS = 10
-/** New photos are brought down to fit this box, keeping their aspect ratio. */
-export const MAX_WIDTH = 1080
-export const MAX_HEIGHT = 1920
 
 /** One entry of the photo field. Fields the picker reports beyond these stay in the entry unchanged. */
 export type MediaItem = {
@@ -22,9 +21,6 @@ export type MediaItem = {
   uri: string
   [key: string]: unknown
 }
-
-/** A picture as the camera, album or resizer hands it over. */
-export type PickedPhoto = { uri: string; width?: number; height?: number; [key: string]: unknown }
 
 let nextId = 1
 
@@ -59,6 +55,10 @@ export function storedEntries(items: readonly MediaItem[]): MediaItem[] {
   return items.filter((item) => item.status === 'success')
 }
 
+export function pendingCount(items: readonly MediaItem[]): number {
+  return items.reduce((n, item) => (item.status === 'pending' ? n + 1 : n), 0)
+}
+
 /**
  * Where the viewer goes after the entry at `index` was deleted and `remaining` entries are left: the same
  * position while there is one, else the new last one; -1 (closed) when nothing is left.
@@ -66,17 +66,4 @@ export function storedEntries(items: readonly MediaItem[]): MediaItem[] {
 export function viewerIndexAfterDelete(index: number, remaining: number): number {
   if (remaining <= 0) return -1
   return Math.min(Math.max(index, 0), remaining - 1)
-}
-
-/** The size to bring a picture down to so it fits the caps, or null when it already fits (or is unknown). */
-export function fitWithin(
-  width: number | undefined,
-  height: number | undefined,
-): { width: number; height: number } | null {
-  if (!width || !height || (width <= MAX_WIDTH && height <= MAX_HEIGHT)) return null
-  const scale = Math.min(MAX_WIDTH / width, MAX_HEIGHT / height)
-  return {
-    width: Math.max(1, Math.floor(width * scale)),
-    height: Math.max(1, Math.floor(height * scale)),
-  }
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect } from 'react'
 
+import { defaultVar } from '@/config/styles'
 import { setStatusBar } from '@/native/statusBar'
 
 /** A continuously scanning screen's logic, as its screen drives it. */
@@ -15,7 +16,7 @@ export type FocusedScan = {
 export function useScanScreenFocus(scan: FocusedScan) {
   useFocusEffect(
     useCallback(() => {
-      setStatusBar({ content: 'dark-content', backgroundColor: '#fff' })
+      setStatusBar({ content: 'dark-content', backgroundColor: defaultVar.baseBackgroundColor })
       return scan.focus()
     }, [scan]),
   )

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native'
 
 import type { FilterOption } from '@/components/FilterMenu'
 import { FilterMenu, FilterMenuV2 } from '@/components/widgets'
+import { materialColors } from '@/config/theme'
 
 import { renderWithProviders } from '../../../jest/render'
 
@@ -16,12 +17,12 @@ const STATUSES: FilterOption[] = [
   { code: 'send', label: '已发货' },
 ]
 
-/** An active trigger is drawn filled, with white text. */
+/** An active trigger is drawn filled, with white text (the colour drawn on a fill). */
 function isActive() {
   const [text] = screen
     .getByTestId('filter')
     .findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children === 'string')
-  return StyleSheet.flatten(text.props.style).color === '#fff'
+  return StyleSheet.flatten(text.props.style).color === materialColors.onPrimary
 }
 
 async function openMenu() {

@@ -32,15 +32,17 @@ const storedKeys = () => (standIn().db().ossObjects as Stored[]).map((o) => o.ke
 
 function renderField(images?: string[]) {
   const onChange = jest.fn<void, [MediaItem[]]>()
+  const onPending = jest.fn<void, [number]>()
   render(
     <PaperProvider>
       <ToastProvider>
-        <ImagePrewComponent images={images} onChange={onChange} />
+        <ImagePrewComponent images={images} onChange={onChange} onPending={onPending} />
       </ToastProvider>
     </PaperProvider>,
   )
   const reported = () => onChange.mock.calls.at(-1)?.[0].map((i) => i.url)
-  return { onChange, reported }
+  const pendings = () => onPending.mock.calls.map(([n]) => n)
+  return { onChange, reported, pendings }
 }
 
 let alertSpy: jest.SpyInstance
@@ -117,6 +119,26 @@ describe('photo field', () => {
     expect(reported()).toEqual([A])
     for (const [list] of onChange.mock.calls) expect(list.map((i) => i.url)).toEqual([A])
   })
+
+  it.each([
+    { given: 'both are stored', refuse: false, thumbnails: 3 },
+    { given: 'the storage refuses them', refuse: true, thumbnails: 1 },
+  ])(
+    'tells its owner how many photos are still uploading, down to 0 when $given',
+    async ({ refuse, thumbnails }) => {
+      const { pendings } = renderField([A])
+      await waitFor(() => expect(pendings()).toEqual([0]))
+      if (refuse) standIn().db().ossPolicyTtlMs = -1000
+      jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce(picked(photo('p1.jpg'), photo('p2.jpg')))
+      await chooseFromAlbum()
+
+      await waitFor(() => expect(pendings().at(-1)).toBe(0))
+      expect(pendings()).toContain(2)
+      // Told on each change only, never the same count twice in a row.
+      expect(pendings().every((n, i, all) => i === 0 || n !== all[i - 1])).toBe(true)
+      await waitFor(() => expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(thumbnails))
+    },
+  )
 
   it('crops a camera photo, brings it down to 1080 × 1920, uploads the small copy and puts it in the album', async () => {
     const { reported } = renderField()

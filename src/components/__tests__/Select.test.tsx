@@ -124,3 +124,38 @@ describe('the sheet', () => {
     expect(images(without)).toHaveLength(0)
   })
 })
+
+describe('the dense field of a form that labels its own fields', () => {
+  it('shows the hint until a choice, then the choice, and opens the same sheet', () => {
+    const onChangeText = jest.fn()
+    function Form() {
+      const [value, setValue] = useState<string | null>(null)
+      return (
+        <Select
+          placeholder="快递公司"
+          value={value}
+          options={[
+            { value: 'ZTO', label: '中通快递' },
+            { value: 'SF', label: '顺丰速运' },
+          ]}
+          onChangeText={(v) => {
+            onChangeText(v)
+            setValue(v)
+          }}
+          testID="company"
+        />
+      )
+    }
+    render(
+      <PaperProvider theme={materialTheme}>
+        <Form />
+      </PaperProvider>,
+    )
+    expect(screen.getByPlaceholderText('快递公司').props.value).toBe('')
+    fireEvent.press(screen.getByTestId('company'))
+    fireEvent.press(screen.getByTestId('company-option-1'))
+    expect(onChangeText).toHaveBeenCalledWith('SF')
+    expect(screen.getByPlaceholderText('快递公司').props.value).toBe('顺丰速运')
+    expect(sheetHeldOpen()).toBe(false)
+  })
+})

@@ -1,5 +1,4 @@
 import {
-  fitWithin,
   fromAddresses,
   fromPicked,
   markStored,
@@ -54,15 +53,4 @@ describe('an upload that ends late', () => {
     ])
     expect(stored[2].ref).toBe('camera')
   })
-})
-
-describe('fitWithin', () => {
-  it.each([
-    { w: 1080, h: 1920, to: null },
-    { w: 800, h: 600, to: null },
-    { w: 4000, h: 3000, to: { width: 1080, height: 810 } },
-    { w: 3000, h: 6000, to: { width: 960, height: 1920 } },
-    { w: 1081, h: 100, to: { width: 1080, height: 99 } },
-    { w: undefined, h: 5000, to: null },
-  ])('$w × $h → $to', ({ w, h, to }) => expect(fitWithin(w, h)).toEqual(to))
 })

@@ -57,12 +57,12 @@ export function PagedListBody<T>({
   const toast = useToast()
   const [held, setHeld] = useState(false)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const mounted = useRef(true)
+  const live = useRef(true)
 
   useEffect(() => {
-    mounted.current = true
+    live.current = true
     return () => {
-      mounted.current = false
+      live.current = false
       if (timer.current) clearTimeout(timer.current)
     }
   }, [])
@@ -74,7 +74,7 @@ export function PagedListBody<T>({
     }
     setHeld(true)
     void reload().then((answered) => {
-      if (!mounted.current) return
+      if (!live.current) return
       if (answered) toast.show({ title: '更新成功' })
       if (timer.current) clearTimeout(timer.current)
       timer.current = setTimeout(() => {

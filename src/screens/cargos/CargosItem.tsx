@@ -9,6 +9,7 @@ import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
 import { UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
+import { defaultVar } from '@/config/styles'
 import { materialColors } from '@/config/theme'
 import type { RootState } from '@/store'
 import { checkCargos } from '@/store/cargos/actions'
@@ -105,8 +106,14 @@ export function CargosItem({ item, canSelect, onPress, foot }: CargosItemProps) 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 12, marginHorizontal: 8, marginVertical: 4, borderRadius: 6 },
+  card: {
+    backgroundColor: defaultVar.baseBackgroundColor,
+    padding: 12,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    borderRadius: 6,
+  },
   divider: { marginVertical: 8 },
   warn: { backgroundColor: 'orange' },
-  warnText: { color: '#fff' },
+  warnText: { color: materialColors.onPrimary },
 })

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image'
 import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import { IconButton, Modal, Portal, Text, TextInput } from 'react-native-paper'
+import { Text, TextInput } from 'react-native-paper'
 
 import {
   checkInPackage,
@@ -12,15 +12,15 @@ import {
 } from '@/api/packages'
 import type { Warehouse } from '@/api/warehouses'
 import { codeInputProps } from '@/components/codeInput'
-import { promptSaveImage } from '@/components/saveImagePrompt'
-import { useToast } from '@/components/Toast'
+import { PhotoViewer } from '@/components/PhotoViewer'
+import { Select } from '@/components/Select'
 import { useWriteThenBack } from '@/components/useWrite'
+import { defaultVar } from '@/config/styles'
 import { useAppSelector } from '@/store/hooks'
 
 import { CustomerFilter } from './components/CustomerFilter'
 import { ImagePickerItem } from './components/ImagePickerItem'
 import { NoWarehouse } from './components/NoWarehouse'
-import { SelectV2 } from './components/SelectV2'
 import { WarehouseGroup } from './components/WarehouseBtn'
 import { expressCompanies } from './expressCompanies'
 import type { CommunityScreenProps } from './types'
@@ -31,7 +31,6 @@ const companyOptions = expressCompanies.map((c) => ({ label: c.name, value: c.co
 
 /** Checks a known package in, or registers an unknown parcel, in the warehouse whose button is pressed. */
 export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
-  const toast = useToast()
   const warehouses = useAppSelector((s) => s.userStore.warehouses)
   // First values come from the route once; later changes of the params do not reset what was typed.
   const [params] = useState(() => route.params ?? {})
@@ -62,10 +61,6 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
       },
     )
 
-  const askSave = () => {
-    if (photo) promptSaveImage(localFileUrl(photo.path), toast)
-  }
-
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="unclaimed-screen">
       <Text style={styles.label}>快递单号</Text>
@@ -80,8 +75,8 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
         testID="express-no"
       />
       <Text style={styles.label}>快递公司</Text>
-      <SelectV2
-        label="快递公司"
+      <Select
+        placeholder="快递公司"
         value={expressName}
         options={companyOptions}
         onChangeText={setExpressName}
@@ -102,36 +97,19 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
         <WarehouseGroup warehoses={warehouses} loading={write.busy} onPress={(w) => void hanleSubmit(w)} />
         {warehouses.length === 0 && <NoWarehouse />}
       </View>
-      <Portal>
-        <Modal visible={viewing && photo !== null} onDismiss={() => setViewing(false)} style={styles.viewer}>
-          <Pressable onLongPress={askSave} style={styles.viewerBody} testID="photo-viewer">
-            {photo && (
-              <Image source={{ uri: localFileUrl(photo.path) }} style={styles.full} contentFit="contain" />
-            )}
-          </Pressable>
-          <IconButton
-            icon="close"
-            iconColor="#fff"
-            style={styles.close}
-            onPress={() => setViewing(false)}
-            accessibilityLabel="关闭"
-          />
-        </Modal>
-      </Portal>
+      {viewing && photo ? (
+        <PhotoViewer uris={[localFileUrl(photo.path)]} index={0} onClose={() => setViewing(false)} />
+      ) : null}
     </ScrollView>
   )
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   content: { padding: 16, paddingBottom: 40 },
   label: { marginTop: 12, marginBottom: 6, color: '#333' },
-  input: { backgroundColor: '#fff' },
+  input: { backgroundColor: defaultVar.baseBackgroundColor },
   photos: { flexDirection: 'row', gap: 10 },
   thumb: { width: 130, height: 130, borderRadius: 4 },
   warehouses: { marginTop: 24 },
-  viewer: { margin: 0, marginTop: 0, marginBottom: 0, backgroundColor: '#000' },
-  viewerBody: { width: '100%', height: '100%' },
-  full: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 24, right: 12 },
 })

@@ -1,10 +1,11 @@
-import { View } from 'react-native'
 import { Text } from 'react-native-paper'
+
+import { Center } from '@/components/Layout'
 
 export function CustomerScreen() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+    <Center sx={{ flex: 1, bg: 'background' }}>
       <Text testID="customer-screen">我的</Text>
-    </View>
+    </Center>
   )
 }

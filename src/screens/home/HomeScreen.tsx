@@ -7,8 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import type { Permission } from '@/api/users'
 import { Pager } from '@/components/Pager'
-import { UpgradeModule } from '@/native/UpgradeModule'
+import { defaultVar } from '@/config/styles'
 import { setStatusBar } from '@/native/statusBar'
+import { UpgradeModule } from '@/native/UpgradeModule'
 import { useAppSelector } from '@/store/hooks'
 
 import { ForwarderHome } from './ForwarderHome'
@@ -38,7 +39,7 @@ export function HomeScreen() {
 
   // Once per start of the screen: a later sign-in does not bring the update check back.
   useEffect(() => {
-    setStatusBar({ content: 'dark-content', backgroundColor: '#fff' })
+    setStatusBar({ content: 'dark-content', backgroundColor: defaultVar.baseBackgroundColor })
     if (!logged) navigation.navigate('ModalLogin')
     else if (UpgradeModule.canInstall) update.checkNewVersion()
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -79,7 +80,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   logo: { width: 123, height: 37, marginLeft: 12, marginTop: 8 },
   titles: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
   title: { fontSize: 22, fontWeight: 'bold', marginRight: 20 },

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper'
 
 import type { AreaRoute } from '@/app/navigationTypes'
 import { ScanButton } from '@/components/ScanButton'
+import { defaultVar } from '@/config/styles'
 
 import { FastIconImage } from './components/FastIconImage'
 import { NavItemView } from './components/NavItemView'
@@ -113,7 +114,7 @@ export function DashboardScanButton({
 
 export const dashboardStyles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 12, paddingTop: 12 },
-  card: { marginTop: 6, marginBottom: 12, backgroundColor: '#fff' },
+  card: { marginTop: 6, marginBottom: 12, backgroundColor: defaultVar.baseBackgroundColor },
   cardTitle: { marginBottom: 8, fontWeight: 'bold' },
 })
 

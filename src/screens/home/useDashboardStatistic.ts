@@ -15,16 +15,16 @@ export function useDashboardStatistic<T extends object>(load: () => Promise<T | 
   useFocusEffect(
     useCallback(() => {
       if (!logged) return
-      let current = true
+      let live = true
       load().then(
         (answer) => {
-          if (current) setStatistic(answer && typeof answer === 'object' ? answer : {})
+          if (live) setStatistic(answer && typeof answer === 'object' ? answer : {})
         },
         () => undefined,
       )
       // An answer that arrives after the screen lost focus or the session changed belongs to an older view.
       return () => {
-        current = false
+        live = false
       }
     }, [logged, load]),
   )

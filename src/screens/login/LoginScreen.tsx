@@ -3,14 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper'
 
 import { FILING_NUMBER } from '@/config'
-import { ScreenUtil } from '@/config/styles'
+import { defaultVar, ScreenUtil } from '@/config/styles'
 
 import { openFilingLookup, openPrivacyPolicy, openServiceAgreement } from './agreementLinks'
 import { PrivacyDialog } from './PrivacyDialog'
 import { useLogin } from './useLogin'
 
 const LOGO = require('@/assets/icon/logo.png')
-const PRIMARY = '#265BE4'
 const LOGO_SIZE = ScreenUtil.getPixel(300)
 const noop = () => undefined
 
@@ -44,7 +43,7 @@ export function LoginScreen() {
           <Checkbox.Android
             status={form.agreed ? 'checked' : 'unchecked'}
             onPress={() => form.setAgreed(!form.agreed)}
-            color={PRIMARY}
+            color={defaultVar.primaryColor}
             // The kit's checked state does not reach the browser build's accessibility tree.
             aria-checked={form.agreed}
             testID="login-agree"
@@ -65,7 +64,7 @@ export function LoginScreen() {
         </View>
         <Button
           mode="contained"
-          buttonColor={PRIMARY}
+          buttonColor={defaultVar.primaryColor}
           disabled={!form.canSubmit}
           loading={form.busy}
           onPress={form.submit}
@@ -86,14 +85,14 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 16 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginBottom: 24 },
-  field: { marginBottom: 12, backgroundColor: '#fff' },
+  field: { marginBottom: 12, backgroundColor: defaultVar.baseBackgroundColor },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: -8 },
   agreementText: { flex: 1, paddingTop: 8 },
   small: { fontSize: 13, color: '#333' },
-  link: { color: PRIMARY },
+  link: { color: defaultVar.primaryColor },
   submit: { marginTop: 16 },
   footer: { alignItems: 'center', paddingVertical: 16 },
 })

@@ -4,12 +4,11 @@ import { StyleSheet } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
 import { Dialog } from '@/components/widgets'
+import { defaultVar } from '@/config/styles'
 import { exitApp } from '@/native/exitApp'
 
 import { openPrivacyPolicy, openServiceAgreement } from './agreementLinks'
 import { giveConsent, hasConsent } from './privacyConsent'
-
-const PRIMARY = '#265BE4'
 
 /** Asks for consent to the terms; without it the only way on is to leave the app. */
 export function PrivacyDialog({ onSuccess }: { onSuccess?: () => void }) {
@@ -62,7 +61,7 @@ export function PrivacyDialog({ onSuccess }: { onSuccess?: () => void }) {
         <Button mode="outlined" textColor="rgb(84, 95, 113)" onPress={exitApp} testID="privacy-exit">
           退出应用
         </Button>
-        <Button mode="contained" buttonColor={PRIMARY} onPress={agree} testID="privacy-agree">
+        <Button mode="contained" buttonColor={defaultVar.primaryColor} onPress={agree} testID="privacy-agree">
           同意
         </Button>
       </Dialog.Actions>
@@ -74,6 +73,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   content: { paddingLeft: 20, paddingRight: 20 },
   body: { fontSize: 14, lineHeight: 22, color: '#333' },
-  link: { color: PRIMARY },
+  link: { color: defaultVar.primaryColor },
   actions: { justifyContent: 'space-around', paddingHorizontal: 16 },
 })

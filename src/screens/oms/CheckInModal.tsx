@@ -9,6 +9,8 @@ import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { useToast } from '@/components/Toast'
 import { useWriteThenBack } from '@/components/useWrite'
+import { defaultVar } from '@/config/styles'
+import { dripsyTheme } from '@/config/theme'
 
 import { type CheckEntry, checkInEntries, checkRows, withCheckValue } from './checkInEntries'
 import { ItemAddress, ItemInfo } from './components/OrderItem'
@@ -42,10 +44,10 @@ function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
     void submit(() => checkInOrder(itemId, { boxes: entries }), { failureText: checkInFailureText })
 
   return (
-    <View sx={{ flex: 1, backgroundColor: '#f5f5f5' }} testID="oms-checkin-screen">
+    <View sx={{ flex: 1, bg: 'light' }} testID="oms-checkin-screen">
       <ScrollView contentContainerStyle={styles.column}>
         <ItemInfo item={order} />
-        <View sx={{ backgroundColor: 'white', paddingX: 12, paddingY: 8, marginBottom: 10 }}>
+        <View sx={{ bg: '$background', paddingX: 12, paddingY: 8, marginBottom: 10 }}>
           <FlexR sx={{ paddingY: 6 }}>
             <Text style={[styles.head, styles.no]}>编号</Text>
             <Text style={[styles.head, styles.declared]}>原始规格</Text>
@@ -71,7 +73,7 @@ function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
         </View>
         <ItemAddress item={order} />
       </ScrollView>
-      <FlexR sx={{ backgroundColor: 'white', padding: 12, justifyContent: 'space-between' }}>
+      <FlexR sx={{ bg: '$background', padding: 12, justifyContent: 'space-between' }}>
         <Button mode="text" onPress={() => navigation.goBack()} testID="checkin-cancel">
           取消
         </Button>
@@ -125,8 +127,8 @@ export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
 
 const styles = StyleSheet.create({
   column: { paddingVertical: 10 },
-  head: { color: '#999', fontSize: 13 },
+  head: { color: dripsyTheme.colors.$gray, fontSize: 13 },
   no: { width: 40 },
   declared: { flex: 2, fontSize: 13 },
-  check: { flex: 3, backgroundColor: '#fff' },
+  check: { flex: 3, backgroundColor: defaultVar.baseBackgroundColor },
 })

@@ -27,15 +27,13 @@ function OrderDetail({
   const [dialog, setDialog] = useState<Dialog>(null)
   const close = () => setDialog(null)
   return (
-    <View sx={{ flex: 1, backgroundColor: '#f5f5f5' }} testID="oms-item-screen">
+    <View sx={{ flex: 1, bg: 'light' }} testID="oms-item-screen">
       <ScrollView contentContainerStyle={styles.column}>
         <ItemInfo item={order} />
         <ItemAddress item={order} traces={tracking?.entries} onPressTraces={() => setDialog('traces')} />
         <ItemBoxes item={order} />
       </ScrollView>
-      <FlexR
-        sx={{ backgroundColor: 'white', padding: 12, alignItems: 'center', justifyContent: 'space-between' }}
-      >
+      <FlexR sx={{ bg: '$background', padding: 12, alignItems: 'center', justifyContent: 'space-between' }}>
         <ItemStatus item={order} />
         <FlexR sx={{ gap: 8 }}>
           {order.status === 'stored' ? (

@@ -79,8 +79,8 @@ function ListBody({ route, navigation }: OmsScreenProps<'List'>) {
   )
 
   return (
-    <View sx={{ flex: 1, backgroundColor: '#f5f5f5' }} testID="oms-list-screen">
-      <View sx={{ backgroundColor: 'white', padding: 10 }}>
+    <View sx={{ flex: 1, bg: 'light' }} testID="oms-list-screen">
+      <View sx={{ bg: '$background', padding: 10 }}>
         <OrderFilter filterStatus filters={filters} onSearch={onSearch} />
       </View>
       <View sx={{ flex: 1 }}>

@@ -1,14 +1,8 @@
 import type { OmsOrder, OmsOrderBox } from '@/api/omsOrders'
 import type { ShippingRoute } from '@/api/routes'
 
-/** Green when every box is stored, orange for some, grey for none. */
+/** How many boxes are stored: every one (green), some (orange) or none (grey). */
 export type BoxesTone = 'all' | 'some' | 'none'
-
-export const BOXES_TONE_COLOR: Record<BoxesTone, string> = {
-  all: 'green',
-  some: 'orange',
-  none: '#666',
-}
 
 /** The folding title of a card's boxes: how many there are and how many have been handed over. */
 export function boxesSummary(boxes: readonly Pick<OmsOrderBox, 'is_stored'>[]): {

@@ -1,6 +1,7 @@
 import { listRoute } from '@/api/routes'
 import { getUser } from '@/api/users'
 import { listWarehouses, type Warehouse } from '@/api/warehouses'
+import { defaultVar } from '@/config/styles'
 
 import { asText } from '@/utils/text'
 
@@ -9,7 +10,7 @@ import { login, setRouteList, setWarehouses } from './actions'
 
 // A Map, not a plain record: a type such as "constructor" must not find something on the object prototype.
 const WAREHOUSE_LABELS = new Map<string, { word: string; color: string }>([
-  ['air', { word: '空运', color: '#265BE4' }],
+  ['air', { word: '空运', color: defaultVar.primaryColor }],
   ['land', { word: '铁卡', color: '#f56c6c' }],
   ['sea', { word: '海运', color: '#e6a23c' }],
   ['oversea', { word: '海外', color: '#f93838' }],

@@ -236,7 +236,7 @@ describe('photo viewer', () => {
     jest.mocked(Asset.create).mockClear()
     await openForm({ expressNo: UNKNOWN_PARCEL, photo: { path: snapshotPath } })
     fireEvent.press(screen.getByTestId('checkin-photo'))
-    fireEvent(screen.getByTestId('photo-viewer'), 'longPress')
+    fireEvent(screen.getByTestId('photo-viewer-image'), 'longPress')
     const [title, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]]
     expect([title, message, buttons.map((b) => b.text)]).toEqual([
       '提示',

@@ -3,13 +3,13 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
 import { getCustomerList, type Member } from '@/api/customers'
+import { BottomSheet } from '@/components/BottomSheet'
 import { codeInputProps } from '@/components/codeInput'
+import { PickerField } from '@/components/PickerField'
 import { UserSelectItem } from '@/components/UserHead'
+import { defaultVar } from '@/config/styles'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 import { asText } from '@/utils/text'
-
-import { BottomSheet } from './BottomSheet'
-import { PickerField } from './PickerField'
 
 const PAGE_SIZE = 10
 /** Typing starts a search only beyond this many characters; a submit always does. */
@@ -143,6 +143,6 @@ export function CustomerFilter({ value, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   searchRow: { paddingHorizontal: 12, paddingBottom: 8 },
-  search: { backgroundColor: '#fff' },
+  search: { backgroundColor: defaultVar.baseBackgroundColor },
   row: { paddingHorizontal: 12 },
 })

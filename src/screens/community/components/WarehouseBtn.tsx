@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native'
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper'
 
 import type { Warehouse } from '@/api/warehouses'
+import { materialColors } from '@/config/theme'
 import { asText } from '@/utils/text'
 
 type Kind = { word: string; color: string; icon: string | null }
@@ -53,15 +54,17 @@ export default function WahouseBtn({
     <Button
       mode="contained"
       buttonColor={background}
-      textColor="#fff"
+      textColor={materialColors.onPrimary}
       disabled={disabled || loading}
       style={[styles.button, loading && { backgroundColor: background, opacity: 0.6 }, style]}
       contentStyle={{ height: HEIGHTS[size] }}
       {...rest}
     >
       <View style={styles.content}>
-        {loading && <ActivityIndicator size="small" color="#fff" style={styles.spinner} />}
-        {icon && kind.icon && <Icon source={kind.icon} size={16} color="#fff" />}
+        {loading && (
+          <ActivityIndicator size="small" color={materialColors.onPrimary} style={styles.spinner} />
+        )}
+        {icon && kind.icon && <Icon source={kind.icon} size={16} color={materialColors.onPrimary} />}
         <Text style={[styles.text, size === 'xs' && styles.small]}>{text}</Text>
       </View>
     </Button>
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
   button: { borderRadius: 999 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   spinner: { marginRight: 4 },
-  text: { color: '#fff', fontWeight: 'normal' },
+  text: { color: materialColors.onPrimary, fontWeight: 'normal' },
   small: { fontSize: 12 },
   group: { marginBottom: 12 },
   label: { marginBottom: 6, color: '#333' },

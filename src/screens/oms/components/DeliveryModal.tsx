@@ -9,6 +9,7 @@ import { Dialog } from '@/components/Dialog'
 import { ScanProvider, useScan } from '@/components/ScanProvider'
 import { Select } from '@/components/Select'
 import { useToast } from '@/components/Toast'
+import { defaultVar } from '@/config/styles'
 
 import {
   canSubmitDelivery,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   content: { paddingLeft: 16, paddingRight: 16, paddingTop: 16, paddingBottom: 8, gap: 8 },
   title: { fontWeight: 'bold', fontSize: 16 },
   number: { marginBottom: 4 },
-  input: { flex: 1, backgroundColor: '#fff' },
+  input: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
   scan: { borderRadius: 4, margin: 0, width: 48, height: 48 },
   submit: { borderRadius: 999, marginTop: 12 },
 })

@@ -5,6 +5,7 @@ import { Searchbar } from 'react-native-paper'
 
 import { omsOrderStatusFilters } from '@/api/omsOrders'
 import { FilterMenu } from '@/components/FilterMenu'
+import { dripsyTheme } from '@/config/theme'
 
 /** The values the bar reports; the screen merges them into its filters. */
 export type OrderFilterValues = { search?: string; status?: string }
@@ -60,6 +61,6 @@ export function OrderFilter({ onSearch, filterStatus, filters }: OrderFilterProp
 }
 
 const styles = StyleSheet.create({
-  search: { height: 40, backgroundColor: '#f5f5f5' },
+  search: { height: 40, backgroundColor: dripsyTheme.colors.light },
   input: { minHeight: 40, fontSize: 14 },
 })

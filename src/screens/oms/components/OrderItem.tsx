@@ -8,11 +8,13 @@ import { type OmsConsignee, omsOrderStatusInfo, type OmsOrder, type OmsOrderBox 
 import type { TraceEntry } from '@/api/packages'
 import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
+import { defaultVar } from '@/config/styles'
+import { dripsyTheme } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 import { formatDate } from '@/utils/commonUtils'
 
 import {
-  BOXES_TONE_COLOR,
+  type BoxesTone,
   boxesOf,
   boxesSummary,
   boxSize,
@@ -23,9 +25,15 @@ import {
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap
 
-const GREY = '#999'
-const STORED_GREEN = 'green'
-const NOT_STORED = '#666'
+const GREY = dripsyTheme.colors.$gray
+const STORED_GREEN = dripsyTheme.colors.success
+const NOT_STORED = defaultVar.gray
+
+const BOXES_TONE_COLOR: Record<BoxesTone, string> = {
+  all: STORED_GREEN,
+  some: dripsyTheme.colors.warning,
+  none: NOT_STORED,
+}
 
 /** The fields of an order the display pieces read; the check-in screen gives them a forwarder order. */
 export type OrderLike = OmsConsignee &
@@ -51,7 +59,7 @@ function Line({ label, children, testID }: { label: string; children?: ReactNode
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View sx={{ backgroundColor: 'white', paddingX: 16, paddingY: 8, marginBottom: 10 }} testID={testID}>
+    <View sx={{ bg: '$background', paddingX: 16, paddingY: 8, marginBottom: 10 }} testID={testID}>
       {children}
     </View>
   )
@@ -199,7 +207,7 @@ export function OrderItem({ item, left, foot, onPress }: OrderItemProps) {
   const routes = useAppSelector((s) => s.userStore.routes)
   const boxes = boxesOf(item.boxes)
   const body = (
-    <FlexR sx={{ backgroundColor: 'white', padding: 12, marginBottom: 10 }}>
+    <FlexR sx={{ bg: '$background', padding: 12, marginBottom: 10 }}>
       {left}
       <View sx={{ flex: 1 }}>
         <FlexR sx={{ justifyContent: 'space-between', alignItems: 'flex-start' }}>

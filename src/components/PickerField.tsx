@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
+
 type Props = { placeholder: string; label: string; onPress: () => void; testID?: string }
 
-/** A read-only outlined field with a down arrow; a tap opens its picker. */
+/** A read-only outlined field with a down arrow, as the pickers of a dense form show their choice. */
 export function PickerField({ placeholder, label, onPress, testID }: Props) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
@@ -23,4 +25,4 @@ export function PickerField({ placeholder, label, onPress, testID }: Props) {
   )
 }
 
-const styles = StyleSheet.create({ input: { backgroundColor: '#fff' } })
+const styles = StyleSheet.create({ input: { backgroundColor: defaultVar.baseBackgroundColor } })
