@@ -35,10 +35,12 @@ export type OssState = {
   ossBlobs: Map<string, { bytes: Uint8Array; type: string }>
   /** Lifetime of newly issued policies; a negative value issues policies that have already expired. */
   ossPolicyTtlMs: number
+  /** How long the storage takes to answer an upload, so a test can catch a photo still uploading. */
+  ossAnswerDelayMs: number
 }
 
 export function seedOss(): OssState {
-  return { ossObjects: [], ossBlobs: new Map(), ossPolicyTtlMs: DEFAULT_POLICY_TTL_MS }
+  return { ossObjects: [], ossBlobs: new Map(), ossPolicyTtlMs: DEFAULT_POLICY_TTL_MS, ossAnswerDelayMs: 0 }
 }
 
 const oss = (db: Db): OssState => db
@@ -106,6 +108,8 @@ export const uploadRoutes: Routes = (open, staff, db) => {
   })
 
   open.post(STORAGE_PATH, async (c) => {
+    const delay = oss(db()).ossAnswerDelayMs
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay))
     const form = await c.req.raw.formData().catch(() => null)
     if (!form) return c.text('form upload expected', 400)
     // Typed by hand: the app's type-check sees React Native's FormData, which lacks the iterator.

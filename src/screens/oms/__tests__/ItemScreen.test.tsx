@@ -31,6 +31,14 @@ async function openItem(params?: object, { signedIn = true } = {}) {
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-sign-'))
+async function addFromAlbum(...names: string[]) {
+  jest
+    .mocked(launchImageLibraryAsync)
+    .mockResolvedValueOnce({ canceled: false, assets: names.map(photo) } as never)
+  fireEvent.press(screen.getByTestId('photo-add'))
+  fireEvent.press(await screen.findByTestId('photo-sheet-album'))
+}
+
 function photo(name: string) {
   const file = join(dir, name)
   writeFileSync(file, Buffer.from(`picture ${name}`))
@@ -148,6 +156,23 @@ describe('actions from the detail', () => {
     await waitFor(() => expect(screen.getByTestId('oms-voucher')).toBeTruthy())
     expect(row(FIXED_OMS.delivering).status).toBe('finished')
     expect(screen.queryByText('签收')).toBeNull()
+  })
+
+  it('waits for a photo still uploading and sends it with the others', async () => {
+    await openItem({ itemId: FIXED_OMS.delivering })
+    await waitFor(() => expect(screen.getByText('签收')).toBeTruthy())
+    fireEvent.press(screen.getByText('签收'))
+    await addFromAlbum('first.jpg')
+    await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
+    standIn().db().ossAnswerDelayMs = 1500
+    await addFromAlbum('second.jpg')
+    await waitFor(() => expect(screen.getByTestId('photo-uploading')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('sign-submit'))
+    await sleep(800)
+    expect(standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)).toEqual([])
+    await waitFor(() => expect(toastText()).toBe('签收成功'), { timeout: 3000 })
+    const [sign] = standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
+    expect((sign.body as { voucher: string }).voucher.split('|')).toHaveLength(2)
   })
 
   it('keeps the dialog and its photos when the sign-off is refused', async () => {

@@ -1,11 +1,12 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
 import { signOrder } from '@/api/omsOrders'
 import { Dialog } from '@/components/Dialog'
-import { ImagePrewComponent } from '@/components/ImagePrewComponent'
+import { ImagePrewComponent, type MediaItem } from '@/components/ImagePrewComponent'
 import { useToast } from '@/components/Toast'
+import { usePendingUploads } from '@/components/usePendingUploads'
 
 import { signOffBody } from '../signOff'
 import type { OrderDialogProps } from './DeliveryModal'
@@ -17,13 +18,23 @@ const NO_IMAGES: string[] = []
 export function SignModal({ row, visible, onDismiss, onSuccess }: OrderDialogProps) {
   const toast = useToast()
   const [urls, setUrls] = useState<string[]>(NO_IMAGES)
+  // The addresses as the field last reported them, read once its uploads are done.
+  const latest = useRef<string[]>(NO_IMAGES)
+  const uploads = usePendingUploads()
   const write = useDialogWrite()
+
+  const onStored = (stored: MediaItem[]) => {
+    latest.current = stored.map((entry) => entry.url ?? '').filter(Boolean)
+    setUrls(latest.current)
+  }
 
   const submit = () => {
     if (!row) return
     void write.send(
       async () => {
-        const body = signOffBody(urls)
+        // A photo still uploading would be left out; one that fails leaves the field meanwhile.
+        await uploads.settled()
+        const body = signOffBody(latest.current)
         if ('refusal' in body) throw { error: body.refusal }
         return signOrder(row.order_id, body)
       },
@@ -40,10 +51,7 @@ export function SignModal({ row, visible, onDismiss, onSuccess }: OrderDialogPro
       <Dialog.Content style={styles.content}>
         <Text style={styles.title}>签收</Text>
         <Text style={styles.number}>订单编号：{row?.order_id ?? ''}</Text>
-        <ImagePrewComponent
-          images={NO_IMAGES}
-          onChange={(stored) => setUrls(stored.map((entry) => entry.url ?? '').filter(Boolean))}
-        />
+        <ImagePrewComponent images={NO_IMAGES} onChange={onStored} onPending={uploads.onPending} />
         <Button
           mode="contained"
           style={styles.submit}
