@@ -1,22 +1,10 @@
-import { execFileSync } from 'node:child_process'
-
 import { defineConfig } from '@playwright/test'
+
+import { chromiumLaunchOptions } from './e2e/support/chromium'
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310)
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4320)
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e'
-
-/** Debian's Chromium from PATH, or the one named by CHROMIUM_PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-  }
-}
 
 export const E2E = { apiUrl: `http://127.0.0.1:${apiPort}`, webUrl: `http://127.0.0.1:${webPort}` }
 
@@ -34,7 +22,7 @@ export default defineConfig({
     baseURL: E2E.webUrl,
     viewport: { width: 360, height: 640 },
     locale: 'zh-CN',
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

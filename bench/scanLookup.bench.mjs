@@ -1,16 +1,5 @@
 // From the decoded barcode to the package lookup leaving the app and to the check-in form on screen, in the web
 // build with Chromium's fake camera showing an announced courier number, against the stand-in's own answer time.
-import { execFileSync } from 'node:child_process'
-
-/** The e2e helpers (a camera clip, a saved sign-in) are TypeScript: loaded through tsx. */
-async function e2eSupport() {
-  const { tsImport } = await import('tsx/esm/api')
-  const [camera, session] = await Promise.all([
-    tsImport('../e2e/support/fakeCamera.ts', import.meta.url),
-    tsImport('../e2e/support/savedSession.ts', import.meta.url),
-  ])
-  return { ...camera, ...session }
-}
 
 /** Announced ("unstock"), so the form opens on the answer itself, without the 500 ms hand-over of an unknown one. */
 const CODE = 'YT1000000001'
@@ -18,23 +7,17 @@ const LOOKUP = '/admin/v1/packages/by_no'
 /** One frame at 60 Hz: what the client may add to the server's time. */
 const FRAME_MS = 16
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim()
-}
-
 /** @type {import('../scripts/bench.mjs').Bench} */
 export default {
   name: 'scan-lookup',
   async run(ctx) {
-    const { writeCode128Y4m, launchWithFakeCamera, loginToken, savedSessionEntries } = await e2eSupport()
+    const [{ writeCode128Y4m, launchWithFakeCamera }, { loginToken, savedSessionEntries }] =
+      await Promise.all([ctx.e2eSupport('fakeCamera'), ctx.e2eSupport('savedSession')])
     const app = await ctx.buildApp()
     const site = await ctx.serve(app.dir)
     const clip = `${ctx.tmp}/scan-${CODE}.y4m`
     await writeCode128Y4m(clip, CODE)
-    const browser = await launchWithFakeCamera(clip, chromiumPath())
+    const browser = await launchWithFakeCamera(clip)
     const toRequest = []
     const toForm = []
     const server = []

@@ -16,7 +16,7 @@ let browser: Browser
 test.beforeAll(async () => {
   const clip = test.info().outputPath('courier-label.y4m')
   await writeCode128Y4m(clip, LABEL)
-  browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
+  browser = await launchWithFakeCamera(clip)
 })
 
 test.afterAll(async () => {

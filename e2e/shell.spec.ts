@@ -87,6 +87,52 @@ test.describe('shell', () => {
     await expect(page.getByTestId('login-screen')).toHaveCount(0)
   })
 
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 400, height: 800 },
+  ]) {
+    test(`the tab labels show whole inside the tab bar at ${viewport.width}×${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport)
+      await saveTokenlessSession(page)
+      await openApp(page)
+      await expect(page.getByTestId('home-screen')).toBeVisible()
+      for (const [tab, label] of [
+        ['tab-Home', '首页'],
+        ['tab-Customer', '我的'],
+      ]) {
+        const boxes = await page
+          .getByTestId(tab)
+          .getByText(label, { exact: true })
+          .evaluate((el) => {
+            // The glyphs' own extent, which a label box that clips them would cut.
+            const range = document.createRange()
+            range.selectNodeContents(el)
+            const rect = (r: DOMRect) => ({ top: r.top, bottom: r.bottom, left: r.left, right: r.right })
+            return {
+              text: rect(range.getBoundingClientRect()),
+              label: rect(el.getBoundingClientRect()),
+              tab: rect(el.closest('[data-testid^="tab-"]')!.getBoundingClientRect()),
+            }
+          })
+        const { text } = boxes
+        for (const [name, outer] of [
+          ['label', boxes.label],
+          ['tab', boxes.tab],
+          ['viewport', { top: 0, left: 0, bottom: viewport.height, right: viewport.width }],
+        ] as const) {
+          const inside =
+            text.top >= outer.top - 0.5 &&
+            text.bottom <= outer.bottom + 0.5 &&
+            text.left >= outer.left - 0.5 &&
+            text.right <= outer.right + 0.5
+          expect(inside, `${label} inside its ${name}: ${JSON.stringify({ text, outer })}`).toBe(true)
+        }
+      }
+    })
+  }
+
   test('a fresh start sends no request before anyone signs in', async ({ page }) => {
     await openApp(page)
     await expect(page.getByTestId('login-screen')).toBeVisible()

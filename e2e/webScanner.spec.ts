@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-
 import type { Browser, Page } from '@playwright/test'
-import { build } from 'esbuild'
 
-import { E2E } from '../playwright.config'
 import { launchWithFakeCamera, recordPageErrors, writeCode128Y4m } from './support/fakeCamera'
+import { E2E } from '../playwright.config'
+import { openScannerPage, scannerHarnessScript } from './support/scannerPage'
 import { expect, test } from './fixtures'
 
 // The browser scanner against Chromium's fake camera, which shows a printed Code 128 courier label.
@@ -17,6 +14,7 @@ const BASE = `${E2E.webUrl}/scanner-check/`
 type Harness = {
   events: { event: string; payload: { message?: unknown } }[]
   statuses: string[]
+  passes: { width: number; height: number }[]
   command(name: string): void
   clear(): void
   file(path: string): { type: string; size: number } | null
@@ -29,16 +27,8 @@ let script: string
 test.beforeAll(async () => {
   const clip = test.info().outputPath('label.y4m')
   await writeCode128Y4m(clip, LABEL)
-  const bundle = await build({
-    entryPoints: [join(__dirname, 'support/scannerHarness.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    tsconfig: join(__dirname, '../tsconfig.json'),
-  })
-  script = bundle.outputFiles[0].text
-  browser = await launchWithFakeCamera(clip, test.info().project.use.launchOptions?.executablePath)
+  script = await scannerHarnessScript()
+  browser = await launchWithFakeCamera(clip)
 })
 
 test.afterAll(async () => {
@@ -56,22 +46,17 @@ async function openHarness(): Promise<{ page: Page; requests: string[] }> {
   const requests: string[] = []
   page.on('request', (r) => requests.push(r.url()))
   recordPageErrors(page, pageErrors)
-  await page.route('**/*', (route) => {
-    const url = route.request().url()
-    if (url === BASE) {
-      return route.fulfill({
-        contentType: 'text/html',
-        body: '<video muted playsinline></video><script src="harness.js"></script>',
-      })
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices
+    const ask = media.getUserMedia.bind(media)
+    const w = window as unknown as { cameraAsked: MediaStreamConstraints[] }
+    w.cameraAsked = []
+    media.getUserMedia = (constraints) => {
+      w.cameraAsked.push(constraints!)
+      return ask(constraints)
     }
-    if (url === `${BASE}harness.js`) return route.fulfill({ contentType: 'text/javascript', body: script })
-    if (url === `${BASE}zxing_reader.wasm`) {
-      const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'))
-      return route.fulfill({ contentType: 'application/wasm', body: wasm })
-    }
-    return route.abort()
   })
-  await page.goto(BASE)
+  await openScannerPage(page, BASE, script)
   return { page, requests }
 }
 
@@ -87,6 +72,13 @@ test('decodes the camera picture into scanner reports, pauses, resumes and takes
   await expect
     .poll(() => scans(page), { timeout: 15_000 })
     .toContainEqual([{ format: 1, displayValue: LABEL }])
+  // Asked for a high resolution, the fake camera gives its clip's 640×480: decoded whole and around its middle.
+  expect(await page.evaluate(() => (window as unknown as { cameraAsked: unknown[] }).cameraAsked)).toEqual([
+    { video: { facingMode: 'environment', width: { ideal: 1920 }, height: { ideal: 1080 } }, audio: false },
+  ])
+  await expect
+    .poll(() => page.evaluate(() => [...new Set(harness.passes.map((p) => `${p.width}×${p.height}`))].sort()))
+    .toEqual(['160×120', '320×240', '640×480'])
 
   await page.evaluate(() => harness.command('pause'))
   await page.waitForTimeout(300) // a frame being decoded when the pause came is dropped

@@ -9,7 +9,7 @@
 //     async run(ctx) {
 //       const app = await ctx.buildApp()                 // web build of the app, made once per bench run
 //       const site = await ctx.serve(app.dir)            // that build + a stand-in API server on bench ports
-//       const browser = await ctx.chromium()             // headless Debian Chromium, closed after the run
+//       const browser = await ctx.chromium()             // headless Chromium of the tests, closed after the run
 //       ...
 //       return [{ metric: 'first page of 20 packages', value: 180, unit: 'ms', baseline: 90 }]
 //     },
@@ -18,7 +18,7 @@
 // Each row: `metric`, `value`, `unit`, optionally `baseline` (the same measure of a reference) and `note`;
 // `ratio` = value / baseline is added when a baseline is given. Other helpers on ctx: `buildHello()` (the
 // hello-world app of the same stack, bench/hello), `gzipSize(dir)`, `median(list)`, `runs` (BENCH_RUNS,
-// default 5), `port()` (the next free bench port), `tmp` (a scratch folder removed afterwards), `log(...)`.
+// default 5), `port()` (the next free bench port), `e2eSupport(name)` (a module of e2e/support), `tmp` (a scratch folder removed afterwards), `log(...)`.
 // Ports: BENCH_PORT_BASE (default 4430) and the nine after it. BENCH_ONLY=name,name runs only those benches.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
@@ -39,16 +39,6 @@ const root = resolve(import.meta.dirname, '..')
 const benchDir = join(root, 'bench')
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 4430)
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  })
-  if (found.status !== 0)
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-  return found.stdout.trim()
-}
 
 function expoExport(cwd, outDir, env) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -164,13 +154,19 @@ function makeContext() {
       await waitForUrl(`${url}/`)
       return { url, apiUrl: `http://127.0.0.1:${standInPort}`, stop }
     },
-    /** Headless Chromium through Playwright, closed when the bench run ends. */
+    /** A module of `e2e/support/` (TypeScript, loaded through tsx): the tests' camera clips, sign-in, browser. */
+    async e2eSupport(name) {
+      const { tsImport } = await import('tsx/esm/api')
+      return tsImport(`../e2e/support/${name}.ts`, import.meta.url)
+    },
+    /** Headless Chromium through Playwright (the tests' browser and fonts), closed when the bench run ends. */
     async chromium() {
       if (!browser) {
         // playwright-core, not the test runner: a bench may also load test helpers that import the runner,
         // which refuses to be loaded twice.
         const { chromium } = await import('playwright-core')
-        browser = await chromium.launch({ executablePath: chromiumPath(), headless: true })
+        const { chromiumLaunchOptions } = await ctx.e2eSupport('chromium')
+        browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true })
         cleanups.push(() => browser.close())
       }
       return browser

@@ -1,9 +1,11 @@
-// Writes Y4M clips for Chromium's fake camera: one grey-scale frame showing a printed label.
+// Y4M clips for Chromium's fake camera (one grey-scale frame) and the browser that plays them.
 import { writeFileSync } from 'node:fs'
 
 import { type Browser, chromium, type Page, type TestInfo } from '@playwright/test'
 import { toBuffer } from 'bwip-js/node'
 import { PNG } from 'pngjs'
+
+import { chromiumLaunchOptions } from './chromium'
 
 const WIDTH = 640
 const HEIGHT = 480
@@ -44,8 +46,13 @@ export async function writeLabelsY4m(file: string, labels: Label[]): Promise<voi
     }
     top += png.height + GAP
   }
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128)
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`)
+  writeGreyY4m(file, WIDTH, HEIGHT, luma)
+}
+
+/** Writes one grey-scale frame (`luma`: width × height bytes, row by row) as a Y4M clip. */
+export function writeGreyY4m(file: string, width: number, height: number, luma: Uint8Array) {
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128)
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`)
   writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]))
 }
 
@@ -57,9 +64,9 @@ export const writeLabelY4m = (file: string, text: string, symbol: LabelSymbol) =
 export const writeCode128Y4m = (file: string, text: string) => writeLabelY4m(file, text, 'code128')
 
 /** A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. */
-export function launchWithFakeCamera(file: string, executablePath?: string) {
+export function launchWithFakeCamera(file: string) {
   return chromium.launch({
-    executablePath,
+    ...chromiumLaunchOptions(),
     args: [
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
@@ -91,7 +98,7 @@ export async function pageWithCamera(
   errors: string[],
   ignore?: (text: string) => boolean,
 ): Promise<{ browser: Browser; page: Page }> {
-  const browser = await launchWithFakeCamera(file, info.project.use.launchOptions?.executablePath)
+  const browser = await launchWithFakeCamera(file)
   const context = await browser.newContext({
     ...info.project.use,
     baseURL: info.project.use.baseURL,
