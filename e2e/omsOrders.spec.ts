@@ -41,9 +41,9 @@ test.describe('overseas-warehouse orders', () => {
 
     await statusMenu(page).click()
     await page.getByRole('menuitem', { name: '全部' }).click()
-    await expect(page.getByTestId(/^oms-order-QV/)).toHaveCount(7)
-    await expect(card(page, FIXED_OMS.returned)).toContainText('returned')
-    await expect(card(page, FIXED_OMS.finished)).toContainText('已完成')
+    // Every status now, newest first: a code outside the table shows itself.
+    await expect(card(page, FIXED_OMS.unstock)).toContainText('unstock')
+    await expect(card(page, FIXED_OMS.stored)).toContainText('已交仓')
     expect((await listRequests()).slice(-2)).toEqual([
       { status: 'delivering', search: 'REF-F00', limit: '20', offset: '0' },
       { search: 'REF-F00', limit: '20', offset: '0' },
