@@ -1,9 +1,7 @@
 // A package list of 10 000 records paged through its list body, 30 a page, against the stand-in: time and
 // render time per page, JS heap and drawn rows after the first hundred records and after all of them. The
 // heap should grow with the data while the recycling list keeps the drawn rows flat.
-import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { runJestBench } from './jestBench.mjs'
 
 const records = Number(process.env.BENCH_RECORDS ?? 10_000)
 
@@ -11,22 +9,14 @@ const records = Number(process.env.BENCH_RECORDS ?? 10_000)
 export default {
   name: 'package-list',
   async run(ctx) {
-    const out = join(ctx.tmp, 'package-list.json')
-    const result = spawnSync(
-      process.execPath,
-      [
-        'node_modules/jest/bin/jest.js',
-        '--config',
-        'bench/packageList/jest.config.js',
-        '--runInBand',
-        '--silent',
-        // The stand-in's keep-alive sockets would hold the run open after its results are written.
-        '--forceExit',
-      ],
-      { stdio: 'inherit', env: { ...process.env, BENCH_OUT: out, BENCH_RECORDS: String(records) } },
+    const { pageTimes, pageRenders, samples } = runJestBench(
+      ctx,
+      'package-list',
+      'bench/packageList/jest.config.js',
+      {
+        BENCH_RECORDS: String(records),
+      },
     )
-    if (result.status !== 0) throw new Error('package-list bench run failed')
-    const { pageTimes, pageRenders, samples } = JSON.parse(readFileSync(out, 'utf8'))
     const [first, last] = [samples[0], samples[samples.length - 1]]
     const mb = (bytes) => Math.round((bytes / 1024 / 1024) * 10) / 10
     ctx.log(`${pageTimes.length} pages; slowest page ${Math.round(Math.max(...pageTimes))} ms`)

@@ -39,22 +39,42 @@ const CONTROLS: [dashboard: string, control: string, route: string, params: obje
   ['oms-home', 'tile-all', 'List', {}],
 ]
 
+type Check = (page: Page, step: string, params: { status?: string }) => Promise<void>
+
+/**
+ * Controls whose screen is built, by "dashboard control" or by dashboard for a whole area: what that screen
+ * shows, or asks the stand-in, for the params it was opened with.
+ */
+const BUILT: Record<string, Check> = {
+  'packages-home count-unstock': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-checkin': (page) => showsPackages(page, '待收货'),
+  'packages-home tile-packages': (page) => showsPackages(page, '已入库'),
+  'packages-home count-processing': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'packages-home tile-unpack': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'forwarder-home': async (page, step, params) => {
+    await expect(page.getByTestId('forwarder-list-screen').filter({ visible: true }), step).toBeVisible()
+    const asked = async () =>
+      (await standIn.log()).filter((r) => r.path === '/admin/v1/tms_orders' && r.query.limit === '20').at(-1)
+        ?.query
+    await expect.poll(asked, step).toEqual({ ...params, limit: '20', offset: '0' })
+  },
+  'oms-home': async (page, step, { status }) => {
+    await expect(visible(page, 'oms-list-screen'), step).toHaveCount(1)
+    await expect(visible(page, 'oms-status-filter'), step).toContainText(status ? OMS_MENU[status] : '状态')
+    const asked = async () =>
+      (await standIn.log()).filter((r) => r.path === '/admin/v1/oms_orders').at(-1)?.query
+    await expect.poll(asked, step).toEqual({ ...(status ? { status } : {}), limit: '20', offset: '0' })
+  },
+}
+
 /** The words of the overseas list's status menu; without a status it shows its name. */
 const OMS_MENU: Record<string, string> = { stored: '已交仓', delivering: '派送中', finished: '已签收' }
 
-/**
- * Screens already built, by dashboard and route: what shows that the screen opened with the table's params.
- * Every other route still shows the placeholder with its name and params.
- */
-const BUILT: Record<string, (page: Page, params: { status?: string }) => Promise<void>> = {
-  'oms-home List': async (page, { status }) => {
-    await expect(page.getByTestId('oms-list-screen').filter({ visible: true })).toBeVisible()
-    await expect(page.getByTestId('oms-status-filter').filter({ visible: true })).toContainText(
-      status ? OMS_MENU[status] : '状态',
-    )
-    const lists = (await standIn.log()).filter((r) => r.path === '/admin/v1/oms_orders')
-    expect(lists.at(-1)?.query).toEqual({ ...(status ? { status } : {}), limit: '20', offset: '0' })
-  },
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+
+async function showsPackages(page: Page, status: string) {
+  await expect(visible(page, 'package-list-screen')).toHaveCount(1)
+  await expect(visible(page, 'package-status-menu')).toContainText(status)
 }
 
 const PAGE_TAB: Record<string, string> = {
@@ -81,16 +101,18 @@ test('every dashboard tile and counter opens a screen its area registers, with t
     const step = `${dashboard} ${control}`
     await showDashboard(page, dashboard)
     await page.getByTestId(dashboard).getByTestId(control).click()
-    const built = BUILT[`${dashboard} ${route}`]
+    const built = BUILT[step] ?? BUILT[dashboard]
     if (built) {
-      await test.step(step, () => built(page, params))
-    } else {
-      const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
-      await expect(shown, step).toHaveText(route)
-      await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
-        JSON.stringify(params),
-      )
+      await built(page, step, params)
+      await openRoute(page, 'Main')
+      await expect(page.getByTestId(dashboard)).toBeVisible()
+      continue
     }
+    const shown = page.getByTestId('placeholder-screen').filter({ visible: true })
+    await expect(shown, step).toHaveText(route)
+    await expect(page.getByTestId('placeholder-params').filter({ visible: true }), step).toHaveText(
+      JSON.stringify(params),
+    )
     // Back down to the tabs, as the area's back arrow will.
     await openRoute(page, 'Main')
     await expect(page.getByTestId('placeholder-screen').filter({ visible: true })).toHaveCount(0)

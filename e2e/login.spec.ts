@@ -61,8 +61,10 @@ test.describe('privacy consent', () => {
     await openApp(page)
     await openLogin(page)
     await page.getByTestId('privacy-service').click()
-    await expect(page.getByTestId('placeholder-screen')).toHaveText('Webview')
-    await expect(page.getByText(`"url":"${standIn.url}/pages/page/service-app/"`)).toBeVisible()
+    await expect(page.locator('iframe[title="webview-page"]')).toHaveAttribute(
+      'src',
+      `${standIn.url}/pages/page/service-app/`,
+    )
     await expect(dialog(page)).toHaveCount(0)
 
     // The login screen comes into view again (opened anew over the page, as a 401 there would).

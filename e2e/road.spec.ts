@@ -143,8 +143,9 @@ test.describe('scan check-in road', () => {
   test('a "QV" code opens the forwarder check-in with the code', async () => {
     const page = await cameraShowing(FORWARDER_ORDER)
     await openScanFromConsolidation(page)
-    await expect(page.getByText('CheckInModal')).toBeVisible({ timeout: 20_000 })
-    await expect(page.getByText(JSON.stringify({ itemId: FORWARDER_ORDER }))).toBeVisible()
+    // The check-in of that order, whose three boxes are offered for picking.
+    await expect(page.getByTestId('checkin-screen')).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByTestId(/^pick-QVB1000000001-\d$/)).toHaveCount(3)
     expect((await standIn.log()).some((r) => r.path === '/admin/v1/packages/by_no')).toBe(false)
   })
 
@@ -160,8 +161,8 @@ test.describe('scan check-in road', () => {
 
     await page.getByTestId('scan-forwarder').click()
     await expect(page.getByTestId('scan-screen')).toBeVisible()
-    await expect(page.getByText('CheckInModal')).toBeVisible({ timeout: 20_000 })
-    await expect(page.getByText(JSON.stringify({ itemId: FORWARDER_BOX }))).toBeVisible()
+    await expect(page.getByTestId('checkin-screen')).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByTestId('box-code-title')).toHaveText(`箱号：${FORWARDER_BOX}`)
     expect((await standIn.log()).some((r) => r.path === '/admin/v1/packages/by_no')).toBe(false)
   })
 })

@@ -198,6 +198,19 @@ if (typeof document === 'undefined') {
   ).fakeIntentLauncher.nativeModule
 }
 
+// The web view's native half: react-native-webview's own JavaScript runs on a stand-in of it
+// (jest/fakeWebView.tsx). The browser build has its own page view.
+if (typeof document === 'undefined') {
+  jest.mock(
+    'react-native-webview/lib/RNCWebViewNativeComponent',
+    () => jest.requireActual('./fakeWebView').nativeComponentModule,
+  )
+  jest.mock(
+    'react-native-webview/lib/NativeRNCWebViewModule',
+    () => jest.requireActual('./fakeWebView').nativeModule,
+  )
+}
+
 // The random source is native; tests draw from Node's cryptographic generator through the same call.
 jest.mock('expo-crypto', () => {
   const { randomBytes, randomUUID } = jest.requireActual<typeof import('node:crypto')>('node:crypto')

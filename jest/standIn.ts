@@ -2,16 +2,16 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { loginAccount, type User } from '@/api/users'
 
 import { issueToken } from '../test-server/src/auth'
-import { type StandIn, startStandIn } from '../test-server/src/server'
+import { type StandIn, type StandInOptions, startStandIn } from '../test-server/src/server'
 
 /**
  * One stand-in server per test file, reset before each test, with the app's HTTP client pointed at it.
  * Call at the top level of a test file.
  */
-export function withStandIn(): () => StandIn {
+export function withStandIn(options: StandInOptions = {}): () => StandIn {
   let srv: StandIn | undefined
   beforeAll(async () => {
-    srv = await startStandIn()
+    srv = await startStandIn(options)
     FetchUtils.setBaseURL(srv.url)
   })
   afterAll(async () => {

@@ -20,6 +20,20 @@ import { dirname, join } from 'node:path'
 const { setMainComponentName } = require('../plugins/withMainComponentName') as {
   setMainComponentName(contents: string, language: string, name: string): string
 }
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { httpsHosts } = require('../plugins/withLanCleartext') as {
+  httpsHosts(env: Record<string, string | undefined>): string[]
+}
+
+// The settings the Android build is made with: its own hosts are https, the static host a loopback one.
+const BUILD_SETTINGS = {
+  EXPO_PUBLIC_API_URI: 'https://api.velmora.test',
+  EXPO_PUBLIC_STATIC_URI: 'http://127.0.0.1:9/static',
+  EXPO_PUBLIC_WEBVIEW_URI: 'https://pages.velmora.test',
+  EXPO_PUBLIC_H5_URI: 'https://admin.velmora.test/admin-h5/',
+  EXPO_PUBLIC_FILING_NUMBER: '测ICP备00000000号-1A',
+  EXPO_PUBLIC_FILING_LOOKUP_URI: 'https://Beian.velmora.test:8443/',
+}
 
 const root = join(__dirname, '..')
 const read = (...parts: string[]) => readFileSync(join(...parts), 'utf8')
@@ -99,7 +113,7 @@ beforeAll(() => {
     {
       cwd: project,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...BUILD_SETTINGS, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   )
   if (prebuild.status !== 0) {
@@ -158,9 +172,46 @@ describe('the prebuilt Android project', () => {
     expect([...fromLibraries].filter((name) => !(name in PERMISSIONS))).toEqual([])
   })
 
+  it('allows plain http for the LAN printer, but never to the service’s own https hosts', () => {
+    const manifest = read(appPath('src', 'main', 'AndroidManifest.xml'))
+    const application = /<application\b([^>]*)>/.exec(manifest)?.[1] ?? ''
+    expect(application).toMatch(/android:networkSecurityConfig="@xml\/network_security_config"/)
+    // The manifest's own switch would widen nothing the config allows; it must not say otherwise.
+    expect(application).not.toMatch(/android:usesCleartextTraffic="false"/)
+    const config = read(appPath('src', 'main', 'res', 'xml', 'network_security_config.xml'))
+    const tag = (name: string) =>
+      [...config.matchAll(new RegExp(`<${name}\\b([^>]*)>`, 'g'))].map(([, a]) => a)
+    expect(tag('base-config')).toEqual([' cleartextTrafficPermitted="true"'])
+    expect(tag('certificates')).toEqual([' src="system" /'])
+    expect(tag('domain-config')).toEqual([' cleartextTrafficPermitted="false"'])
+    const pinned = [...config.matchAll(/<domain includeSubdomains="true">([^<]+)<\/domain>/g)].map(
+      ([, h]) => h,
+    )
+    expect(pinned).toEqual([
+      'api.velmora.test',
+      'pages.velmora.test',
+      'admin.velmora.test',
+      'beian.velmora.test',
+    ])
+  })
+
   it('leaves the checkout as it was', () => {
     expect(existsSync(join(root, 'android'))).toBe(checkoutBefore.android)
     expect(gitStatus()).toBe(checkoutBefore.status)
+  })
+})
+
+describe('httpsHosts', () => {
+  it('takes the hosts of the https settings once each, and no plain http or malformed one', () => {
+    expect(
+      httpsHosts({
+        EXPO_PUBLIC_API_URI: 'https://API.example.com',
+        EXPO_PUBLIC_STATIC_URI: 'https://api.example.com/static',
+        EXPO_PUBLIC_WEBVIEW_URI: 'http://127.0.0.1:4310/pages',
+        EXPO_PUBLIC_H5_URI: 'https://evil"host/admin-h5/',
+      }),
+    ).toEqual(['api.example.com'])
+    expect(httpsHosts({})).toEqual([])
   })
 })
 

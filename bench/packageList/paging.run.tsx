@@ -11,6 +11,7 @@ import { PackageList, PackageListProvider, usePackageList } from '@/screens/comm
 import { signInAs, withStandIn } from '../../jest/standIn'
 import { TestShell } from '../../jest/TestShell'
 import { readyStore } from '../../jest/testStore'
+import { seedBenchPackages } from '../benchPackages'
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000)
 const OUT = process.env.BENCH_OUT ?? ''
@@ -58,14 +59,7 @@ function waitForLength(length: number) {
 jest.setTimeout(600_000)
 
 test(`pages through ${RECORDS} packages`, async () => {
-  const db = standIn().db()
-  const seeded = db.packages
-  db.packages = Array.from({ length: RECORDS }, (_, i) => ({
-    ...seeded[i % seeded.length],
-    id: RECORDS - i,
-    express_no: `BENCH${String(i).padStart(8, '0')}`,
-    status: 'stocked',
-  }))
+  seedBenchPackages(standIn().db(), RECORDS, 'stocked')
   const store = await readyStore(await signInAs('jiyun'))
   const before = heap()
   const view = render(

@@ -10,24 +10,43 @@ import { chromiumLaunchOptions } from './chromium'
 const WIDTH = 640
 const HEIGHT = 480
 
-/** How a label is printed: a courier's Code 128 with its text under the bars, or an order's QR code. */
-const SYMBOLS = {
-  code128: { bcid: 'code128', scale: 2, height: 18, includetext: true },
-  qrcode: { bcid: 'qrcode', scale: 6 },
-} as const
+/** A printed Code 128 label with `text`, as a PNG. */
+export function code128Png(text: string): Promise<Buffer> {
+  return toBuffer({
+    bcid: 'code128',
+    text,
+    scale: 2,
+    height: 18,
+    includetext: true,
+    backgroundcolor: 'FFFFFF',
+  })
+}
 
-export type LabelSymbol = keyof typeof SYMBOLS
+/** An order's QR code with `text`, as a PNG. */
+const qrPng = (text: string) => toBuffer({ bcid: 'qrcode', text, scale: 6, backgroundcolor: 'FFFFFF' })
+
+const PNGS = { code128: code128Png, qrcode: qrPng }
+
+export type LabelSymbol = keyof typeof PNGS
 
 export type Label = { text: string; symbol: LabelSymbol }
 
 const GAP = 24
 
+/** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
+export function writeCode128Y4m(file: string, text: string): Promise<void> {
+  return writeLabelsY4m(file, [{ text, symbol: 'code128' }])
+}
+
+/** Renders `text` as a QR code, centred on white, and writes it as a one-frame 640×480 Y4M file. */
+export function writeQrY4m(file: string, text: string): Promise<void> {
+  return writeLabelsY4m(file, [{ text, symbol: 'qrcode' }])
+}
+
 /** Renders the labels one under the other, centred on white, and writes them as a one-frame 640×480 Y4M file. */
 export async function writeLabelsY4m(file: string, labels: Label[]): Promise<void> {
   const pngs = await Promise.all(
-    labels.map(async ({ text, symbol }) =>
-      PNG.sync.read(await toBuffer({ ...SYMBOLS[symbol], text, backgroundcolor: 'FFFFFF' })),
-    ),
+    labels.map(async ({ text, symbol }) => PNG.sync.read(await PNGS[symbol](text))),
   )
   const width = Math.max(...pngs.map((p) => p.width))
   const height = pngs.reduce((sum, p) => sum + p.height, 0) + GAP * (pngs.length - 1)
@@ -55,13 +74,6 @@ export function writeGreyY4m(file: string, width: number, height: number, luma: 
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`)
   writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]))
 }
-
-/** One label in `symbol`, centred. */
-export const writeLabelY4m = (file: string, text: string, symbol: LabelSymbol) =>
-  writeLabelsY4m(file, [{ text, symbol }])
-
-/** A printed Code 128 courier label with `text`. */
-export const writeCode128Y4m = (file: string, text: string) => writeLabelY4m(file, text, 'code128')
 
 /** A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. */
 export function launchWithFakeCamera(file: string) {

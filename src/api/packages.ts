@@ -1,6 +1,7 @@
 import { localFileUrl } from '@/utils/localFileUrl'
 
 import { translateError } from './errorText'
+import type { Cargo } from './cargos'
 import type { Member } from './customers'
 import { type ApiError, FetchUtils } from './FetchUtils'
 import { path } from './path'
@@ -77,7 +78,20 @@ export type UnclaimedBody = {
   username: string | null
   warehouse_id: number
 }
-export type MergeBody = { packages: (number | string)[]; cargos: object[] }
+/** One goods item to be made from the selected packages, exactly as the merge posts it. */
+export type CargoDraft = {
+  type: 'normal' | 'sensitive' | 'electric'
+  note?: string
+  /** Kilograms as typed. */
+  weight?: string
+  images: string[]
+  goods: string[]
+  /** Yuan as typed; the number 0 until typed over. */
+  extra_amount: string | number
+}
+
+/** The merge body: the selected ids in selection order and the drafts in card order. */
+export type MergeRequest = { packages: (number | string)[]; cargos: CargoDraft[] }
 
 /** The company's own shipper code, which is also the prefix of its own waybill numbers. */
 export const OWN_SHIPPER_CODE = 'QV'
@@ -106,7 +120,7 @@ export const editPackage = (id: number | string, body: { image: string }) =>
 export const getPackageGroup = (params: { status?: PackageStatus | string } = {}) =>
   FetchUtils.query<PackageGroup[]>('/admin/v1/packages/group', params)
 
-export const mergePackages = (body: MergeBody) => FetchUtils.post('/admin/v1/packages/merge', body)
+export const mergePackages = (body: MergeRequest) => FetchUtils.post('/admin/v1/packages/merge', body)
 
 export const createUnclaimed = (body: UnclaimedBody) =>
   FetchUtils.post<Package>('/admin/v1/packages/unclaimed', body)
@@ -118,8 +132,8 @@ export const changeWarehouse = (id: number | string, body: { warehouse_id: numbe
   FetchUtils.post(path`/admin/v1/packages/${id}/change_warehouse`, body)
 
 /** The goods that these packages may join. */
-export const getPackagesCargos = <T = Record<string, unknown>>(body: { packages: (number | string)[] }) =>
-  FetchUtils.post<T[]>('/admin/v1/packages/cargos', body)
+export const getPackagesCargos = (body: { packages: (number | string)[] }) =>
+  FetchUtils.post<Cargo[]>('/admin/v1/packages/cargos', body)
 
 export const rollbackPackage = (id: number | string) =>
   FetchUtils.post(path`/admin/v1/packages/${id}/rollback`, {})

@@ -78,8 +78,16 @@ export const publicUrl = (policy: UploadPolicy, key: string) => `${policy.host}/
  * Stores a photo of a business record in a fresh random folder and answers its public address. Rejects with an
  * `ApiError` when the policy or the upload fails (also when the session expired and the login screen opened).
  */
-export async function uploadPhoto(file: LocalFile): Promise<string> {
-  const policy = await getOssToken(`${newPhotoFolder()}/`)
+export function uploadPhoto(file: LocalFile): Promise<string> {
+  return uploadToFolder(`${newPhotoFolder()}/`, file)
+}
+
+/**
+ * Stores a file under `folder` (its policy's `dir`) with a fresh name and answers its public address. Rejects
+ * with an `ApiError` when the policy or the upload fails (also when the session expired and the login opened).
+ */
+export async function uploadToFolder(folder: string, file: LocalFile): Promise<string> {
+  const policy = await getOssToken(folder)
   if (!policy) throw { error: UPLOAD_FAILED } satisfies ApiError
   const key = policy.dir + storageFileName(file.path)
   await uploadFile(policy, file, key)

@@ -30,6 +30,8 @@ export type ScanModalProps = {
   onSuccess?: (code: string) => void
   /** Also take texts of 30 characters and more. */
   qrCode?: boolean
+  /** Hand over the text whole: no length bound, no cleaning (a pairing link's punctuation is its content). */
+  raw?: boolean
 }
 
 /**
@@ -37,14 +39,14 @@ export type ScanModalProps = {
  * vibrates and asks for a photo; `onScan` gets code and photo together. It remembers an accepted code for
  * 2000 ms across openings, so the label still in front of the camera is not taken again at once.
  */
-export function ScanModal({ isOpen, onClose, onScan, onSuccess, qrCode }: ScanModalProps) {
+export function ScanModal({ isOpen, onClose, onScan, onSuccess, qrCode, raw }: ScanModalProps) {
   const acceptor = useRef<ScanAcceptor | null>(null)
   const pairing = useRef(createSnapshotPairing())
   const scanner = useRef<ScannerViewRef>(null)
-  const handlers = useRef({ onScan, onSuccess, qrCode })
+  const handlers = useRef({ onScan, onSuccess, qrCode, raw })
   useEffect(() => {
-    handlers.current = { onScan, onSuccess, qrCode }
-  }, [onScan, onSuccess, qrCode])
+    handlers.current = { onScan, onSuccess, qrCode, raw }
+  }, [onScan, onSuccess, qrCode, raw])
 
   useEffect(() => {
     acceptor.current = createScanAcceptor({ memoryMs: SCAN_REPEAT_MS })
@@ -58,7 +60,8 @@ export function ScanModal({ isOpen, onClose, onScan, onSuccess, qrCode }: ScanMo
 
   const handleChange = (event: ScanChangeEvent) => {
     const [first] = scannedBarcodes(event)
-    const code = acceptor.current?.offer(first?.displayValue, { qrCode: handlers.current.qrCode }) ?? null
+    const { qrCode: long, raw: whole } = handlers.current
+    const code = acceptor.current?.offer(first?.displayValue, { qrCode: long, raw: whole }) ?? null
     if (code === null) return
     vibrate(50)
     handlers.current.onSuccess?.(code)

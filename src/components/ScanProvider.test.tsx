@@ -33,11 +33,11 @@ function Consumer({ handled }: { handled: ScanResult[] }) {
   )
 }
 
-function renderService() {
+function renderService({ raw = false } = {}) {
   const handled: ScanResult[] = []
   render(
     <PaperProvider>
-      <ScanProvider>
+      <ScanProvider raw={raw}>
         <Consumer handled={handled} />
       </ScanProvider>
     </PaperProvider>,
@@ -157,6 +157,20 @@ describe('the scan dialog service', () => {
     scan('SF1234567890')
     photo('/cache/velmora_5_e.jpg')
     expect(handled).toEqual([{ code: 'SF1234567890', photo: { path: '/cache/velmora_5_e.jpg' } }])
+  })
+
+  it('in raw mode hands a long structured code over whole, and a repeat within 2000 ms not at all', async () => {
+    const link = 'velmora://printer/一号标签机|192.168.10.20|8686|extra'
+    const handled = renderService({ raw: true })
+    await open()
+    scan(link)
+    expect(vibrateSpy).toHaveBeenCalledWith(50)
+    photo('/cache/velmora_6_f.jpg')
+    expect(handled).toEqual([{ code: link, photo: { path: '/cache/velmora_6_f.jpg' } }])
+    expect(screen.getByTestId('code')).toHaveTextContent(link)
+    await open()
+    scan(link)
+    expect(snapshotsAsked()).toBe(1)
   })
 
   it('a snapshot without a photo passes nothing on but closes the dialog', async () => {

@@ -23,8 +23,17 @@ export type ScanService = {
 
 const ScanContext = createContext<ScanService | null>(null)
 
+export type ScanProviderProps = {
+  children: ReactNode
+  /**
+   * The dialog hands codes over whole (no length bound, no cleaning), for a screen that reads a structured QR
+   * code such as a printer's pairing link.
+   */
+  raw?: boolean
+}
+
 /** Gives its children the scan dialog service (`useScan`) and draws the dialog. */
-export function ScanProvider({ children }: { children: ReactNode }) {
+export function ScanProvider({ children, raw }: ScanProviderProps) {
   const [open, setOpen] = useState(false)
   const [scanResult, setScanResult] = useState<ScanResult | null>(null)
   const [scanCode, setScanCode] = useState('')
@@ -61,7 +70,7 @@ export function ScanProvider({ children }: { children: ReactNode }) {
   return (
     <ScanContext.Provider value={value}>
       {children}
-      <ScanModal isOpen={open} onClose={close} onScan={handleScan} />
+      <ScanModal isOpen={open} onClose={close} onScan={handleScan} raw={raw} />
     </ScanContext.Provider>
   )
 }

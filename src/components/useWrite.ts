@@ -61,6 +61,8 @@ export type WriteThenBackOptions = {
 export type SubmitOptions<T> = SettleOptions<T> & {
   /** Work that follows a confirmed write (an upload with the new record's id, say); runs once, not awaited. */
   onConfirmed?: (record: T) => void
+  /** Takes a failure's text instead of the toast, for a screen whose failures are not shown. */
+  onFailed?: (text: string) => void
 }
 
 /**
@@ -84,11 +86,12 @@ export function useWriteThenBack({ successText, backAfterMs }: WriteThenBackOpti
   }, [])
 
   const submit = useCallback(
-    async <T>(send: WriteRequest<T>, { onConfirmed, ...settle }: SubmitOptions<T> = {}) => {
+    async <T>(send: WriteRequest<T>, { onConfirmed, onFailed, ...settle }: SubmitOptions<T> = {}) => {
       const outcome = await run(send, settle)
       if (!outcome || outcome.kind === 'unconfirmed') return
       if (outcome.kind === 'failed') {
-        toast.show({ title: outcome.text })
+        if (onFailed) onFailed(outcome.text)
+        else toast.show({ title: outcome.text })
         return
       }
       toast.show({ title: successText })

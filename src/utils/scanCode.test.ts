@@ -74,6 +74,18 @@ describe('acceptScan', () => {
   ])('$given → $result', ({ text, last, result }) => {
     expect(acceptScan(text, last)).toBe(result)
   })
+
+  const LINK = 'velmora://printer/标签机|192.168.1.20|8686'
+  it.each([
+    { given: 'a pairing link, whole', text: LINK, last: null, result: LINK },
+    { given: 'a short text', text: 'a|b', last: null, result: 'a|b' },
+    { given: 'punctuation only', text: '...', last: null, result: '...' },
+    { given: 'a trailing "-"', text: 'SF123456789-', last: null, result: 'SF123456789-' },
+    { given: 'a repeat', text: LINK, last: LINK, result: null },
+    { given: 'an empty text', text: '', last: null, result: null },
+  ])('raw: $given → $result', ({ text, last, result }) => {
+    expect(acceptScan(text, last, { raw: true })).toBe(result)
+  })
 })
 
 describe('createScanAcceptor with the 2000 ms memory', () => {

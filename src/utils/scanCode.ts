@@ -30,6 +30,11 @@ export function cleanScanCode(text: string): string {
 export type ScanLengthOptions = {
   /** Also take texts of 30 units and more (QR codes carry long texts). */
   qrCode?: boolean
+  /**
+   * Take the text whole: no length bound and no cleaning, for a screen that reads a structured QR code (a
+   * pairing link) whose punctuation is its content. Empty texts and repeats are still ignored.
+   */
+  raw?: boolean
 }
 
 /** Whether a raw (uncleaned) text has an acceptable length: 9 to 29 UTF-16 units, no upper bound with `qrCode`. */
@@ -50,6 +55,7 @@ export function acceptScan(
 ): string | null {
   if (!text) return null
   if (text === last) return null
+  if (options.raw) return text
   if (!hasScanLength(text, options)) return null
   const code = cleanScanCode(text)
   if (code === '' || code === last) return null
@@ -93,7 +99,7 @@ export type ScanAcceptor = {
  * acceptance: a later acceptance is kept for its full memory even while an earlier timer is still running.
  */
 export function createScanAcceptor(options: ScanAcceptorOptions = {}): ScanAcceptor {
-  const { memoryMs = null, initial = null, qrCode } = options
+  const { memoryMs = null, initial = null, qrCode, raw } = options
   const timers: Timers = options.timers ?? {
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
@@ -108,7 +114,7 @@ export function createScanAcceptor(options: ScanAcceptorOptions = {}): ScanAccep
   }
 
   return {
-    offer(text, lengthOptions = { qrCode }) {
+    offer(text, lengthOptions = { qrCode, raw }) {
       const code = acceptScan(text, last, lengthOptions)
       if (code === null) return null
       remember(code)

@@ -11,6 +11,8 @@ import {
   ownersOf,
 } from './seeds/goods'
 import { type MemberRow, type PackageRow, seedMembers, seedPackages } from './seedParcels'
+import { seedIntakeParcels } from './seeds/community'
+import { seedForwarderOrders } from './seeds/forwarder'
 import {
   type ConfigRow,
   type OmsOrderRow,
@@ -21,6 +23,7 @@ import {
 } from './orders'
 import { type OssState, seedOss } from './routes/upload'
 import { seedOmsFixtures } from './seeds/oms'
+import { seedWikis, type WikiRow } from './seeds/content'
 
 export type Staff = {
   id: number
@@ -55,6 +58,8 @@ export type Db = OssState & {
   configs: ConfigRow[]
   /** The record "pda" of the configuration endpoint (the newest app version). */
   pdaConfig: { key: string; items: { version?: string; android_link?: string } }
+  /** Content pages by slug and type. */
+  wikis: WikiRow[]
   /** Collections that later endpoints add; keyed by name. */
   [collection: string]: unknown
 }
@@ -135,14 +140,15 @@ export function seed(): Db {
       { id: 4, name: '加拿大空运专线', type: 'forwarder', county: 'CA' },
     ],
     members,
-    packages: seedPackages(),
-    tmsOrders: seedTmsOrders(),
+    packages: [...seedPackages(), ...seedIntakeParcels()],
+    tmsOrders: [...seedTmsOrders(), ...seedForwarderOrders()],
     omsOrders: [...seedOmsOrders(), ...seedOmsFixtures()],
     configs: seedConfigs(),
     pdaConfig: {
       key: 'pda',
       items: { version: '1.3.6', android_link: 'https://static.velmora.test/apk/velmora-pda.apk' },
     },
+    wikis: seedWikis(),
     ...seedOss(),
   }
 }

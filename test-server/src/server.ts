@@ -8,6 +8,7 @@ import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status'
 import { type Env, requireStaff } from './auth'
 import { type Db, seed } from './db'
 import { fail } from './http'
+import { printerRoutes } from './printer'
 import { allRoutes } from './routes'
 
 export type LoggedRequest = {
@@ -21,6 +22,8 @@ export type LoggedRequest = {
   /** When the request came in (ms on the stand-in's clock) and how long its answer took. */
   started: number
   ms: number
+  /** Set for requests to the printer service; API requests have none. */
+  service?: 'printer'
 }
 
 /**
@@ -44,6 +47,8 @@ export type CannedAnswer = {
 export type StandIn = {
   url: string
   port: number
+  /** The printer service on a port of its own, when one was asked for. */
+  printer?: { url: string; port: number }
   /** Answers the next matching requests with `answer` instead of the endpoint (also over HTTP: POST /__test/answer-next). */
   answerNext(answer: CannedAnswer): void
   /** Back to the seeded start state, with an empty request log. */
@@ -94,8 +99,11 @@ function cannedResponse(answer: CannedAnswer): Response {
   })
 }
 
-export function createApp(state: State) {
-  const app = new Hono<Env>()
+/**
+ * CORS for the web build, the request log and the canned answers, in front of one of the stand-in's services.
+ * The printer service shares them with the API server, so one reset, one log and one answer-next serve both.
+ */
+function instrument(app: Hono<Env>, state: State, service?: LoggedRequest['service']) {
   app.use(
     '*',
     cors({
@@ -119,6 +127,7 @@ export function createApp(state: State) {
       status: c.res.status,
       started,
       ms: performance.now() - started,
+      ...(service ? { service } : {}),
     })
   })
 
@@ -140,6 +149,11 @@ export function createApp(state: State) {
     if (answer.status === undefined && answer.body === undefined) return next()
     return cannedResponse(answer)
   })
+}
+
+export function createApp(state: State) {
+  const app = new Hono<Env>()
+  instrument(app, state)
 
   const db = () => state.db
   const staff = new Hono<Env>()
@@ -175,32 +189,72 @@ export function createApp(state: State) {
   return app
 }
 
-/** Starts the stand-in on loopback; port 0 picks a free port. */
-export function startStandIn({ port = 0, host = '127.0.0.1' }: { port?: number; host?: string } = {}) {
-  const state: State = { db: seed(), log: [], canned: [] }
-  const app = createApp(state)
-  return new Promise<StandIn>((resolve) => {
-    const server: ServerType = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
-      const url = `http://${host}:${info.port}`
-      resolve({
-        url,
-        port: info.port,
-        reset() {
-          state.db = seed()
-          state.log.length = 0
-          state.canned.length = 0
-        },
-        answerNext(answer) {
-          state.canned.push(answer)
-        },
-        log(filter) {
-          if (!filter) return [...state.log]
-          const [method, path] = filter.split(' ')
-          return state.log.filter((r) => r.method === method && r.path === path)
-        },
-        db: () => state.db,
-        close: () => new Promise<void>((done) => server.close(() => done())),
-      })
-    })
+/** The label-printer service of the warehouse network: only POST /connect, answered with its record. */
+export function createPrinterApp(state: State, self: () => { host: string; port: number }) {
+  const app = new Hono<Env>()
+  instrument(app, state, 'printer')
+  printerRoutes(app, self)
+  app.notFound((c) => c.json({ error: `未找到：${c.req.method} ${c.req.path}` }, 404))
+  return app
+}
+
+function listen(app: Hono<Env>, port: number, host: string) {
+  return new Promise<{ server: ServerType; port: number }>((resolve) => {
+    const server: ServerType = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) =>
+      resolve({ server, port: info.port }),
+    )
   })
+}
+
+const closeServer = (server: ServerType) => new Promise<void>((done) => server.close(() => done()))
+
+export type StandInOptions = {
+  /** Port of the API server; 0 picks a free port. */
+  port?: number
+  host?: string
+  /** Also start the printer service on this port (0 picks a free port); none when not given. */
+  printerPort?: number
+}
+
+/** Starts the stand-in on loopback; port 0 picks a free port. */
+export async function startStandIn({
+  port = 0,
+  host = '127.0.0.1',
+  printerPort,
+}: StandInOptions = {}): Promise<StandIn> {
+  const state: State = { db: seed(), log: [], canned: [] }
+  const api = await listen(createApp(state), port, host)
+  let printer: { server: ServerType; port: number } | undefined
+  if (printerPort !== undefined) {
+    const self = { host, port: printerPort }
+    printer = await listen(
+      createPrinterApp(state, () => self),
+      printerPort,
+      host,
+    )
+    self.port = printer.port
+  }
+  const url = `http://${host}:${api.port}`
+  return {
+    url,
+    port: api.port,
+    ...(printer ? { printer: { url: `http://${host}:${printer.port}`, port: printer.port } } : {}),
+    reset() {
+      state.db = seed()
+      state.log.length = 0
+      state.canned.length = 0
+    },
+    answerNext(answer) {
+      state.canned.push(answer)
+    },
+    log(filter) {
+      if (!filter) return [...state.log]
+      const [method, path] = filter.split(' ')
+      return state.log.filter((r) => r.method === method && r.path === path)
+    },
+    db: () => state.db,
+    close: async () => {
+      await Promise.all([closeServer(api.server), ...(printer ? [closeServer(printer.server)] : [])])
+    },
+  }
 }

@@ -100,6 +100,7 @@ describe('check-in and registration', () => {
   })
 
   it('answers field messages under data for a registration with nothing chosen', async () => {
+    const seeded = standIn().db().packages.length
     await expect(
       createUnclaimed({ express_no: '', express_name: null, username: null, warehouse_id: 3 }),
     ).rejects.toMatchObject({
@@ -109,7 +110,7 @@ describe('check-in and registration', () => {
         username: [expect.any(String)],
       },
     })
-    expect(standIn().db().packages).toHaveLength(320)
+    expect(standIn().db().packages).toHaveLength(seeded)
   })
 
   it('registers a new parcel and then finds it by its number', async () => {

@@ -12,6 +12,7 @@ import { navigate } from '@/utils/navigation'
 
 import { loginAccount } from '@/api/users'
 
+import { FORWARDER_ORDERS } from '../../../test-server/src/seeds/forwarder'
 import { withStandIn } from '../../../jest/standIn'
 
 jest.mock('@/utils/navigation', () => ({ navigate: jest.fn() }))
@@ -131,12 +132,61 @@ describe('order lookup and check-in', () => {
     })
   })
 
-  it('posts the whole loaded order back on edit and keeps the receiver edits', async () => {
+  it('posts the whole loaded order back on edit and keeps the receiver and route edits', async () => {
     const loaded = (await getOrderDetail(standIn().db().tmsOrders[30].order_id)) as TmsOrder
-    await editOrder(loaded.order_id, { ...loaded, consignee_city: 'Toronto', route_id: 1 })
+    const edited = { ...loaded, consignee_city: 'Toronto', route_id: 1, route: '美国空运专线' }
+    await editOrder(loaded.order_id, edited)
     const sent = standIn().log(`POST /admin/v1/tms_orders/${loaded.order_id}/edit`)[0]
-    expect(sent.body).toEqual({ ...loaded, consignee_city: 'Toronto', route_id: 1 })
+    expect(sent.body).toEqual(edited)
     const after = await getOrderDetail(loaded.order_id)
     expect(after).toMatchObject({ consignee_city: 'Toronto', route_id: 1, route: '美国空运专线' })
+  })
+})
+
+describe('the refusals of the forwarder endpoints', () => {
+  beforeEach(() => signIn())
+
+  const measured = { check_height: '36', check_width: '41', check_length: '62', check_weight: '9.1' }
+  const boxesOf = (orderId: string) =>
+    standIn()
+      .db()
+      .tmsOrders.find((o) => o.order_id === orderId)!
+      .boxes.map((b) => [b.box_id, b.status, b.check_weight])
+
+  it('refuses a check-in by the number of an order with several boxes and measures no box', async () => {
+    const before = boxesOf(FORWARDER_ORDERS.partlyStocked)
+    await expect(checkInOrder(FORWARDER_ORDERS.partlyStocked, measured)).rejects.toEqual({
+      error: '订单有多个箱子，请扫描箱号入库',
+      data: { box_id: ['请指定箱号。'] },
+    })
+    expect(boxesOf(FORWARDER_ORDERS.partlyStocked)).toEqual(before)
+  })
+
+  it('measures the box whose code names the path, and no other', async () => {
+    const code = `${FORWARDER_ORDERS.partlyStocked}-C`
+    await checkInOrder(code, measured)
+    expect(boxesOf(FORWARDER_ORDERS.partlyStocked)).toEqual([
+      [`${FORWARDER_ORDERS.partlyStocked}-A`, 'unstock', ''],
+      [`${FORWARDER_ORDERS.partlyStocked}-B`, 'stocked', '8.80'],
+      [code, 'stocked', '9.1'],
+    ])
+    // One box is still waiting, so the order is too.
+    expect((await getOrderDetail(FORWARDER_ORDERS.partlyStocked))?.status).toBe('unstock')
+  })
+
+  it.each([
+    [FORWARDER_ORDERS.stockedOneBox, '当前订单状态不允许入库'],
+    [FORWARDER_ORDERS.noBoxes, '当前订单没有箱子'],
+    ['QV0000000000', '未找到。'],
+  ])('refuses a check-in of %s with "%s"', async (id, error) => {
+    await expect(checkInOrder(id, measured)).rejects.toMatchObject({ error })
+  })
+
+  it('refuses an edit with an unknown route before writing any field', async () => {
+    const loaded = (await getOrderDetail(FORWARDER_ORDERS.otherCountry)) as TmsOrder
+    await expect(
+      editOrder(loaded.order_id, { ...loaded, reference_no: 'CHANGED', route_id: 999, route: '不存在' }),
+    ).rejects.toEqual({ error: '渠道不存在', data: { route_id: ['无效的渠道。'] } })
+    expect(await getOrderDetail(loaded.order_id)).toEqual(loaded)
   })
 })

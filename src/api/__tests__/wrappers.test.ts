@@ -1,5 +1,6 @@
 import * as cargos from '@/api/cargos'
 import { getConfig } from '@/api/configs'
+import * as content from '@/api/content'
 import * as customers from '@/api/customers'
 import * as oms from '@/api/omsOrders'
 import * as orders from '@/api/orders'
@@ -73,6 +74,37 @@ const rows: Row[] = [
     () => getWxaQrCode('pages/a', 's=1'),
   ],
   ['getConfig', 'GET', '/api/v1/configs/delivery', {}, () => getConfig('delivery', true)],
+  // content pages
+  [
+    'getPage',
+    'GET',
+    '/api/v1/wikis/by_slug',
+    { slug: 'about', type: 'mall' },
+    () => content.getPage('about'),
+  ],
+  [
+    'getPage of a type',
+    'GET',
+    '/api/v1/wikis/by_slug',
+    { slug: 'guide', type: 'learn' },
+    () => content.getPage('guide', 'learn'),
+  ],
+  ['getBanners', 'GET', '/api/v1/banners', {}, () => content.getBanners()],
+  ['getWikisList', 'GET', '/api/v1/wikis', { type: 'learn' }, () => content.getWikisList()],
+  [
+    'sendHelper',
+    'POST',
+    '/api/v1/helpers',
+    { type: 'bug', content: '扫不出' },
+    () => content.sendHelper('bug', '扫不出'),
+  ],
+  [
+    'sendHelper with an image',
+    'POST',
+    '/api/v1/helpers',
+    { type: 'bug', content: '扫不出', image: 'https://x/1.jpg' },
+    () => content.sendHelper('bug', '扫不出', 'https://x/1.jpg'),
+  ],
   ['checkCity', 'POST', '/api/v1/tools/check_city', BODY, () => checkCity(BODY)],
   ['checkRemote', 'POST', '/api/v1/tools/check_remote', BODY, () => checkRemote(BODY)],
   // packages, tracking, customers

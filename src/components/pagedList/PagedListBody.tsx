@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list'
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
-import { View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { ActivityIndicator } from 'react-native-paper'
 
 import { useToast } from '@/components/Toast'
@@ -84,6 +84,16 @@ export function PagedListBody<T>({
     })
   }, [refresh, reload, toast])
 
+  // A list that gets shorter is drawn by a fresh recycling list: the one in place can still hold cells of rows
+  // that are gone, and measuring them throws "index out of bounds" (FlashList 2, on the web above all).
+  const [drawn, setDrawn] = useState({ length: list.length, generation: 0 })
+  if (list.length !== drawn.length) {
+    setDrawn({
+      length: list.length,
+      generation: list.length < drawn.length ? drawn.generation + 1 : drawn.generation,
+    })
+  }
+
   const spinner = refresh === 'held' ? held : refresh === 'follow' ? refreshing : false
   const isEmpty = list.length === 0
 
@@ -100,23 +110,32 @@ export function PagedListBody<T>({
     </View>
   )
 
+  // Laid over a frame of its own: a screen whose height is still being measured (a stack card on the web)
+  // would otherwise let the list grow with its rows, see its end at once and ask for page after page.
   return (
-    <FlashList
-      testID={testID}
-      data={list}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      keyExtractor={keyOf}
-      ListHeaderComponent={head}
-      ListFooterComponent={pending && !isEmpty ? <View>{placeholder}</View> : null}
-      ListEmptyComponent={emptyView ? <View>{emptyView}</View> : null}
-      onEndReached={nextPage}
-      onEndReachedThreshold={END_THRESHOLD}
-      refreshing={spinner}
-      onRefresh={onRefresh}
-      drawDistance={drawDistance}
-      overrideProps={{
-        initialDrawBatchSize: Math.max(1, Math.ceil(ScreenUtil.screenHeight / estimatedItemSize)),
-      }}
-    />
+    <View style={styles.frame}>
+      <View style={StyleSheet.absoluteFill}>
+        <FlashList
+          key={drawn.generation}
+          testID={testID}
+          data={list}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          keyExtractor={keyOf}
+          ListHeaderComponent={head}
+          ListFooterComponent={pending && !isEmpty ? <View>{placeholder}</View> : null}
+          ListEmptyComponent={emptyView ? <View>{emptyView}</View> : null}
+          onEndReached={nextPage}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshing={spinner}
+          onRefresh={onRefresh}
+          drawDistance={drawDistance}
+          overrideProps={{
+            initialDrawBatchSize: Math.max(1, Math.ceil(ScreenUtil.screenHeight / estimatedItemSize)),
+          }}
+        />
+      </View>
+    </View>
   )
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } })

@@ -1,9 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
 import { StackHeaderBar } from '@/components/HeaderBarComponent'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
+import { PageScreen } from './PageScreen'
+import { PrinterScreen } from './PrinterScreen'
 import type { CommonParamList } from './types'
+import { WebviewScreen } from './WebviewScreen'
 
 const Stack = createStackNavigator<CommonParamList>()
 
@@ -11,9 +13,9 @@ const Stack = createStackNavigator<CommonParamList>()
 export function CommonNavigator() {
   return (
     <Stack.Navigator screenOptions={{ header: StackHeaderBar }}>
-      <Stack.Screen name="Page" component={PlaceholderScreen} options={{ title: '页面' }} />
-      <Stack.Screen name="Webview" component={PlaceholderScreen} options={{ title: '页面' }} />
-      <Stack.Screen name="Printer" component={PlaceholderScreen} options={{ title: '打印机设置' }} />
+      <Stack.Screen name="Page" component={PageScreen} options={{ title: '页面' }} />
+      <Stack.Screen name="Webview" component={WebviewScreen} options={{ title: '页面' }} />
+      <Stack.Screen name="Printer" component={PrinterScreen} options={{ title: '打印机设置' }} />
     </Stack.Navigator>
   )
 }

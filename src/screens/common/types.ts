@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack'
+
 /** Routes of the content pages under the root route "Common". */
 export type CommonParamList = {
   /** A content page of the API server, by slug; `type` "mall" when missing. */
@@ -6,3 +8,5 @@ export type CommonParamList = {
   Webview: { url?: string; title?: string } | undefined
   Printer: undefined
 }
+
+export type CommonScreenProps<R extends keyof CommonParamList> = StackScreenProps<CommonParamList, R>

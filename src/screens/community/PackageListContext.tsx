@@ -10,7 +10,7 @@ import { EmptyView } from '@/components/EmptyView'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { type AnswerCache, type ListFilters, pruneSelection } from '@/components/pagedList/pagedListCore'
 import type { RootState } from '@/store'
-import { PACKAGES_CHECKED, PACKAGES_LOAD } from '@/store/actionTypes'
+import { check, checkAll, loadData } from '@/store/packages/actions'
 import { PACKAGES_CACHE_PREFIX, writePackageAnswer } from '@/utils/answerCache'
 import { sameRecord } from '@/utils/sameRecord'
 import { ScreenUtil } from '@/utils/ScreenUtil'
@@ -57,9 +57,8 @@ const packageList = createPagedListContext({
       cache: { prefix: PACKAGES_CACHE_PREFIX, store: packageAnswerCache },
       needsUpdate: checkNeedUpdate,
       onListChanged(list: Package[], count: number) {
-        store.dispatch({ type: PACKAGES_LOAD, list, count })
-        const checked = pruneSelection(store.getState().packagesStore.checked, list)
-        store.dispatch({ type: PACKAGES_CHECKED, data: checked, length: checked.length })
+        store.dispatch(loadData(list, count))
+        store.dispatch(check(pruneSelection(store.getState().packagesStore.checked, list)))
       },
     }
   },
@@ -69,10 +68,13 @@ const packageList = createPagedListContext({
       () => ({
         loadAllPackages: core.loadAll,
         setList: core.setList,
-        setCheckAll(flag: boolean) {
-          const ids = flag ? core.getState().list.map((p) => p.id) : []
-          store.dispatch({ type: PACKAGES_CHECKED, data: ids, length: ids.length })
-        },
+        setCheckAll: (flag: boolean) =>
+          store.dispatch(
+            checkAll(
+              flag,
+              core.getState().list.map((p) => p.id),
+            ),
+          ),
       }),
       [core, store],
     )

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
 import { StackHeaderBar } from '@/components/HeaderBarComponent'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
 import { CustomerScreen } from './CustomerScreen'
+import { LabelScreen } from './LabelScreen'
+import { SettingScreen } from './SettingScreen'
 import type { CustomerParamList } from './types'
 
 const Stack = createStackNavigator<CustomerParamList>()
@@ -13,8 +14,8 @@ export function CustomerNavigator() {
   return (
     <Stack.Navigator screenOptions={{ header: StackHeaderBar }}>
       <Stack.Screen name="Customer" component={CustomerScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Setting" component={PlaceholderScreen} options={{ title: '设置' }} />
-      <Stack.Screen name="Edit" component={PlaceholderScreen} options={{ title: '修改资料' }} />
+      <Stack.Screen name="Setting" component={SettingScreen} options={{ title: '设置' }} />
+      <Stack.Screen name="Edit" component={LabelScreen} options={{ title: '修改资料' }} />
     </Stack.Navigator>
   )
 }

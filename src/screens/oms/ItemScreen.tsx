@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper'
 import type { OmsOrder } from '@/api/omsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
+import { TracesModal } from '@/components/TracesModal'
 
 import { DeliveryModal } from './components/DeliveryModal'
 import { ItemAddress, ItemBoxes, ItemInfo, ItemStatus } from './components/OrderItem'
@@ -55,6 +56,9 @@ function OrderDetail({
       </FlexR>
       <DeliveryModal row={order} visible={dialog === 'delivery'} onDismiss={close} onSuccess={onChanged} />
       <SignModal row={order} visible={dialog === 'sign'} onDismiss={close} onSuccess={onChanged} />
+      {tracking ? (
+        <TracesModal visible={dialog === 'traces'} traces={[tracking.record]} onDismiss={close} />
+      ) : null}
     </View>
   )
 }

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
+import { areaScreenOptions } from '@/components/areaScreenOptions'
+
 import { CheckInModal } from './CheckInModal'
 import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
@@ -8,14 +10,10 @@ import type { OmsParamList } from './types'
 
 const Stack = createStackNavigator<OmsParamList>()
 
-// In a browser the stack lets the page on top grow past the window and scroll the document; a list would then
-// draw every row and page on at once. Held to the window, lists and details scroll themselves, as on a device.
-const screenOptions = { cardStyle: { flex: 1 } }
-
 /** The overseas-warehouse area. "List" is the first route; opened with a screen name, the stack starts there. */
 export function OmsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="List" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="List" screenOptions={areaScreenOptions}>
       <Stack.Group>
         <Stack.Screen name="List" component={ListScreen} options={{ title: '海外仓订单' }} />
         <Stack.Screen name="Item" component={ItemScreen} options={{ title: '详情 - 海外仓' }} />

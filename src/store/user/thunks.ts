@@ -1,5 +1,5 @@
 import { listRoute } from '@/api/routes'
-import { getUser } from '@/api/users'
+import { getUser, type User } from '@/api/users'
 import { listWarehouses, type Warehouse } from '@/api/warehouses'
 import { defaultVar } from '@/config/styles'
 
@@ -71,3 +71,24 @@ export const getCUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getS
       .catch(() => undefined),
   ])
 }
+
+/**
+ * Puts the answer of a profile save in place. The answer is the account as the profile endpoint sees it: what
+ * it lacks (the token, the permissions, the warehouses) stays as the signed-in session has it, or editing a
+ * nickname would take every business line away until the next sign-in. An answer that comes after a sign-out
+ * signs nobody in again.
+ */
+export const applyProfile =
+  (answer: User): AppThunk =>
+  (dispatch, getState) => {
+    const { logged, user, token, permissions } = getState().userStore
+    if (!logged) return
+    dispatch(
+      login({
+        ...user,
+        ...answer,
+        token: answer.token || token || undefined,
+        permissions: Array.isArray(answer.permissions) ? answer.permissions : permissions,
+      }),
+    )
+  }

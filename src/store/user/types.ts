@@ -1,11 +1,11 @@
+import type { LanPrinter } from '@/api/printer'
 import type { ShippingRoute } from '@/api/routes'
 import type { Permission, User } from '@/api/users'
 import type { Warehouse } from '@/api/warehouses'
 
 import type { LOGIN, LOGOUT, PRINTER, ROUTE_LIST, UPDATE_COMPANY, WAREHOUSES } from '../actionTypes'
 
-/** The printer service on the local network that this handheld uses. */
-export type LanPrinter = { name: string; host: string; port: string | number }
+export type { LanPrinter } from '@/api/printer'
 
 export type UserState = {
   logged: boolean

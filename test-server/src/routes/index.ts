@@ -1,3 +1,4 @@
+import { accountRoutes } from './account'
 import { cargoRoutes } from './cargos'
 import { configRoutes } from './configs'
 import { customerRoutes } from './customers'
@@ -9,6 +10,7 @@ import { shippingRoutes } from './shippingRoutes'
 import { tmsOrderRoutes } from './tmsOrders'
 import { trackRoutes } from './tracks'
 import type { Routes } from './types'
+import { unpackingRoutes } from './unpacking'
 import { uploadRoutes } from './upload'
 import { userRoutes } from './users'
 import { warehouseRoutes } from './warehouses'
@@ -17,11 +19,13 @@ import { warehouseRoutes } from './warehouses'
 export const allRoutes: Routes[] = [
   latencyRoutes,
   userRoutes,
+  accountRoutes,
   warehouseRoutes,
   shippingRoutes,
   // Before the general configuration lookup, which would otherwise answer "pda" as unknown.
   uploadRoutes,
   packageRoutes,
+  unpackingRoutes,
   customerRoutes,
   trackRoutes,
   cargoRoutes,

@@ -114,7 +114,9 @@ export const packageRoutes: Routes = (_open, staff, db) => {
         if (q.address_id && String(p.address_id) !== q.address_id) return false
         if (search) {
           const member = db().members.find((m) => m.id === p.user_id)
-          const hay = [p.express_no, member?.username ?? '', member?.nick_name ?? ''].join(' ').toUpperCase()
+          const hay = [p.express_no, p.goods_name, member?.username ?? '', member?.nick_name ?? '']
+            .join(' ')
+            .toUpperCase()
           if (!hay.includes(search)) return false
         }
         return true
@@ -207,7 +209,9 @@ export const packageRoutes: Routes = (_open, staff, db) => {
     if (whError) return fail(c, 400, '提交的数据有误', { warehouse_id: [whError] })
     if (row.status !== 'stocked' && row.status !== 'processing')
       return fail(c, 400, '当前包裹状态不能修改仓库')
-    row.warehouse_id = Number(body.warehouse_id)
+    const warehouseId = Number(body.warehouse_id)
+    if (!ownWarehouse(c, warehouseId)) return fail(c, 400, '无权操作该仓库')
+    row.warehouse_id = warehouseId
     return c.json({})
   })
 

@@ -70,11 +70,16 @@ export const tmsOrderRoutes: Routes = (_open, staff, db) => {
         measure(box, entry)
       }
     } else {
+      // An order number names no box: only an order of one box can take the values without a guess.
+      const box = found.box ?? (order.boxes.length === 1 ? order.boxes[0] : undefined)
+      if (!box) {
+        return order.boxes.length === 0
+          ? fail(c, 400, '当前订单没有箱子')
+          : fail(c, 400, '订单有多个箱子，请扫描箱号入库', { box_id: ['请指定箱号。'] })
+      }
       if (!body.check_weight) {
         return fail(c, 400, '请填写核验重量', { check_weight: ['该字段不能为空。'] })
       }
-      const box = found.box ?? order.boxes.find((b) => b.status !== 'stocked')
-      if (!box) return fail(c, 400, '当前订单已全部入库')
       measure(box, body)
       if (Array.isArray(body.declarations)) {
         box.declarations = body.declarations as Record<string, unknown>[]
@@ -88,10 +93,18 @@ export const tmsOrderRoutes: Routes = (_open, staff, db) => {
     const found = lookUp(db(), c.req.param('id'))
     if (!found) return notFound(c)
     const body = await jsonBody(c)
-    // Only the fields staff may change; the rest of the posted copy is what they loaded.
+    // Checked before anything is written: a refused edit leaves the order as it was.
+    const named = body.route_id !== undefined && body.route_id !== null
+    const route = named ? db().routes.find((r) => r.id === body.route_id) : undefined
+    if (named && !route) {
+      return fail(c, 400, '渠道不存在', { route_id: ['无效的渠道。'] })
+    }
+    // Only the fields staff may change; the rest of the posted copy is what they loaded. The route's name is
+    // kept as posted, so a client that sends a stale name beside a new id leaves the two disagreeing.
     const editable = [
       'reference_no',
       'route_id',
+      'route',
       'consignee_name',
       'consignee_mobile',
       'consignee_street',
@@ -102,11 +115,7 @@ export const tmsOrderRoutes: Routes = (_open, staff, db) => {
       'consignee_email',
     ]
     for (const key of editable) if (key in body) found.order[key] = body[key]
-    if ('route_id' in body) {
-      const route = db().routes.find((r) => r.id === body.route_id)
-      if (!route) return fail(c, 400, '渠道不存在', { route_id: ['无效的渠道。'] })
-      found.order.route = route.name
-    }
+    if (route && typeof body.route !== 'string') found.order.route = route.name
     return c.body(null, 200)
   })
 

@@ -2,16 +2,18 @@ import { fail, jsonBody } from '../http'
 import { OMS_TRACES } from '../seeds/oms'
 import type { Routes } from './types'
 
+// The second event has no place, as couriers often report the hand-over to a line haul.
 const STATIONS = [
   { AcceptStation: '快件已揽收', Location: '深圳' },
-  { AcceptStation: '快件已到达【深圳转运中心】', Location: '深圳' },
-  { AcceptStation: '快件已发往【广州集运仓】', Location: '深圳' },
-  { AcceptStation: '快件已签收，签收人：仓库', Location: null },
+  { AcceptStation: '快件已发往【广州集运仓】', Location: null },
+  { AcceptStation: '快件已到达【广州集运仓】', Location: '广州' },
+  { AcceptStation: '快件已签收，签收人：仓库', Location: '广州' },
 ]
 
-/** A made-up but stable history: the number decides how far the parcel has come. */
-function traces(code: string) {
-  const steps = (code.length % STATIONS.length) + 1
+/** A made-up but stable history of two to four events: the number decides how far the parcel has come. */
+export function traces(code: string) {
+  const sum = [...code].reduce((n, ch) => n + ch.charCodeAt(0), 0)
+  const steps = (sum % (STATIONS.length - 1)) + 2
   return STATIONS.slice(0, steps).map((s, i) => ({
     ...s,
     AcceptTime: `2026-11-2${i} 1${i}:00:00`,

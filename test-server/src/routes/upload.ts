@@ -35,12 +35,12 @@ export type OssState = {
   ossBlobs: Map<string, { bytes: Uint8Array; type: string }>
   /** Lifetime of newly issued policies; a negative value issues policies that have already expired. */
   ossPolicyTtlMs: number
-  /** How long the storage takes to answer an upload, so a test can catch a photo still uploading. */
-  ossAnswerDelayMs: number
+  /** While set, uploads wait for it before they are stored, so a test can look at a form mid-upload. */
+  ossHold: Promise<void> | null
 }
 
 export function seedOss(): OssState {
-  return { ossObjects: [], ossBlobs: new Map(), ossPolicyTtlMs: DEFAULT_POLICY_TTL_MS, ossAnswerDelayMs: 0 }
+  return { ossObjects: [], ossBlobs: new Map(), ossPolicyTtlMs: DEFAULT_POLICY_TTL_MS, ossHold: null }
 }
 
 const oss = (db: Db): OssState => db
@@ -108,8 +108,6 @@ export const uploadRoutes: Routes = (open, staff, db) => {
   })
 
   open.post(STORAGE_PATH, async (c) => {
-    const delay = oss(db()).ossAnswerDelayMs
-    if (delay > 0) await new Promise((done) => setTimeout(done, delay))
     const form = await c.req.raw.formData().catch(() => null)
     if (!form) return c.text('form upload expected', 400)
     // Typed by hand: the app's type-check sees React Native's FormData, which lacks the iterator.
@@ -138,6 +136,7 @@ export const uploadRoutes: Routes = (open, staff, db) => {
     if (!file) return c.text('file part missing', 400)
 
     const bytes = new Uint8Array(await file.arrayBuffer())
+    await oss(db()).ossHold
     const state = oss(db())
     state.ossObjects = state.ossObjects.filter((o) => o.key !== key)
     state.ossObjects.push({
@@ -156,8 +155,8 @@ export const uploadRoutes: Routes = (open, staff, db) => {
   open.get(`${STORAGE_PATH}/*`, (c) => {
     const key = decodeURIComponent(c.req.path.slice(STORAGE_PATH.length + 1))
     const blobs = oss(db()).ossBlobs
-    // A picture style after a "/" (the goods detail shows ".../key/w1280") serves the stored picture itself.
-    const styled = /^(.+)\/w\d+$/.exec(key)
+    // A picture style after a "/" (".../key/w1280", a thumbnail ".../key/400x400") serves the picture itself.
+    const styled = /^(.+)\/(w\d+|\d+x\d+)$/.exec(key)
     const blob = blobs.get(key) ?? (styled ? blobs.get(styled[1]) : undefined)
     if (!blob) return c.text('NoSuchKey', 404)
     return c.body(blob.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': blob.type })

@@ -88,25 +88,28 @@ type MemberLike = {
   parent_id: number | null
 }
 
-/** The first twelve customers own the goods and orders, nested the way the server nests a member. */
+/** A customer nested the way goods and orders nest their owner, with the agent they belong to. */
+export function ownerRow(m: MemberLike, byId: Map<number, MemberLike>): OwnerRow {
+  const agent = m.parent_id === null ? undefined : byId.get(m.parent_id)
+  return {
+    id: m.id,
+    username: m.username,
+    nick_name: m.nick_name,
+    avatar: m.avatar,
+    description: m.description ?? undefined,
+    parent: agent
+      ? { id: agent.id, name: agent.nick_name, username: agent.username, avatar: agent.avatar }
+      : null,
+  }
+}
+
+/** The first twelve customers own the goods and orders. */
 export function ownersOf(members: MemberLike[]): OwnerRow[] {
   const byId = new Map(members.map((m) => [m.id, m]))
   return members
     .filter((m) => m.user_type === 'cuser')
     .slice(0, 12)
-    .map((m) => {
-      const agent = m.parent_id === null ? undefined : byId.get(m.parent_id)
-      return {
-        id: m.id,
-        username: m.username,
-        nick_name: m.nick_name,
-        avatar: m.avatar,
-        description: m.description ?? undefined,
-        parent: agent
-          ? { id: agent.id, name: agent.nick_name, username: agent.username, avatar: agent.avatar }
-          : null,
-      }
-    })
+    .map((m) => ownerRow(m, byId))
 }
 
 const countries: [string, string][] = [

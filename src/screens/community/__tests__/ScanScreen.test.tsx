@@ -6,15 +6,7 @@ import { navigationRef } from '@/utils/navigation'
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
 import { fakeCamera } from '../../../../jest/fakeCamera'
 import { withStandIn } from '../../../../jest/standIn'
-import {
-  atCommunity,
-  communityRoutes,
-  currentRoute,
-  fakeScanner,
-  renderApp,
-  signedInStore,
-  sleep,
-} from './harness'
+import { communityRoutes, currentRoute, fakeScanner, renderCommunity, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -30,7 +22,7 @@ type Scanner = ReturnType<typeof fakeScanner>
 async function openScan(params: object = consolidation) {
   const scanner = fakeScanner()
   const store = await signedInStore()
-  renderApp(store, atCommunity('Scan', params))
+  await renderCommunity(store, 'Scan', params)
   await waitFor(() => expect(screen.getByTestId('scan-screen')).toBeTruthy())
   // The screen's mount has created the scanner and sent "resume" for coming into view.
   await waitFor(() => expect(scanner.commands()).toContain('create'))

@@ -12,7 +12,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
 import { withStandIn } from '../../../../jest/standIn'
-import { atCommunity, communityRoutes, renderApp, signedInStore, sleep } from './harness'
+import { communityRoutes, renderCommunity, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -33,7 +33,7 @@ const requests = (filter: string) => standIn().log(filter)
 
 async function openForm(params: object, username = 'jiyun') {
   const store = await signedInStore(username)
-  renderApp(store, atCommunity('Unclaimed', params))
+  await renderCommunity(store, 'Unclaimed', params)
   await waitFor(() => expect(screen.getByTestId('unclaimed-screen')).toBeTruthy())
 }
 
@@ -178,7 +178,7 @@ describe('registration of an unknown parcel', () => {
 describe('user picker', () => {
   it('shows the first value bare, then the member once the search with it has loaded', async () => {
     const store = await signedInStore()
-    renderApp(store, atCommunity('Unclaimed', { user: { id: 5, username: '18800000005' } }))
+    await renderCommunity(store, 'Unclaimed', { user: { id: 5, username: '18800000005' } })
     expect(screen.getByDisplayValue('18800000005')).toBeTruthy()
     await waitFor(() => expect(screen.getByDisplayValue('会员5 (18800000005)')).toBeTruthy())
     expect(requests('GET /admin/v1/users')[0].query).toEqual({

@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native'
-import { render } from '@testing-library/react-native'
+import { render, waitFor } from '@testing-library/react-native'
 import { DripsyProvider } from 'dripsy'
 import { PaperProvider } from 'react-native-paper'
 import { Provider } from 'react-redux'
@@ -51,6 +51,16 @@ export const atCommunity = (name: string, params?: object): InitialState =>
   ({
     routes: [{ name: 'CommunityNavigator', state: { routes: [{ name: 'List' }, { name, params }] } }],
   }) as InitialState
+
+/**
+ * The package area opened at `route` above its list, once that list has shown its first page: the list's load
+ * dispatches into the store, whose header middleware then sets the session's header again.
+ */
+export async function renderCommunity(store: AppStore, name: string, params?: object) {
+  const rendered = renderApp(store, atCommunity(name, params))
+  await waitFor(() => expect(store.getState().packagesStore.listCount).toBeGreaterThan(0))
+  return rendered
+}
 
 export const currentRoute = () => navigationRef.getCurrentRoute()
 

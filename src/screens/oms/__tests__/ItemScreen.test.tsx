@@ -4,11 +4,12 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { Image } from 'expo-image'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
 import { FetchUtils } from '@/api/FetchUtils'
 
-import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
+import { FIXED_OMS, FIXED_OMS_VOUCHER } from '../../../../test-server/src/seeds/oms'
 import { withStandIn } from '../../../../jest/standIn'
 import { atOms, currentRoute, omsRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -65,12 +66,25 @@ describe('overseas order detail', () => {
     })
     expect(screen.getByText('签收')).toBeTruthy()
     expect(screen.getByText('编辑派送信息')).toBeTruthy()
+
+    fireEvent.press(screen.getByTestId('oms-traces'))
+    const dialog = within(await screen.findByTestId('traces-modal'))
+    expect(dialog.getByTestId('traces-heading')).toHaveTextContent(`QV：${FIXED_OMS.delivering}`)
+    // Newest first.
+    expect(
+      dialog.getAllByText(/^(订单已交仓|派送员已取件|正在派送途中)$/).map((t) => t.props.children),
+    ).toEqual(['正在派送途中', '派送员已取件', '订单已交仓'])
+    fireEvent.press(dialog.getByTestId('traces-ok'))
+    await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull())
   })
 
   it('shows the sign-off photos of a signed-off order, and no buttons', async () => {
     await openItem({ itemId: FIXED_OMS.finished })
     await waitFor(() => expect(screen.getByTestId('oms-item-screen')).toBeTruthy())
-    expect(screen.getByTestId('oms-voucher')).toBeTruthy()
+    const strip = within(screen.getByTestId('oms-voucher'))
+    expect(
+      strip.getAllByTestId('image-list-thumb').map((t) => within(t).UNSAFE_getByType(Image).props.source),
+    ).toEqual(FIXED_OMS_VOUCHER.map((url) => ({ uri: `${url}/400x400` })))
     expect(screen.queryByText('派送')).toBeNull()
     expect(screen.queryByText('签收')).toBeNull()
   })
@@ -164,13 +178,15 @@ describe('actions from the detail', () => {
     fireEvent.press(screen.getByText('签收'))
     await addFromAlbum('first.jpg')
     await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
-    standIn().db().ossAnswerDelayMs = 1500
+    let release = () => undefined as void
+    standIn().db().ossHold = new Promise<void>((done) => (release = done))
     await addFromAlbum('second.jpg')
     await waitFor(() => expect(screen.getByTestId('photo-uploading')).toBeTruthy())
     fireEvent.press(screen.getByTestId('sign-submit'))
-    await sleep(800)
+    await sleep(500)
     expect(standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)).toEqual([])
-    await waitFor(() => expect(toastText()).toBe('签收成功'), { timeout: 3000 })
+    release()
+    await waitFor(() => expect(toastText()).toBe('签收成功'))
     const [sign] = standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
     expect((sign.body as { voucher: string }).voucher.split('|')).toHaveLength(2)
   })

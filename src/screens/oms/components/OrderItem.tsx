@@ -6,6 +6,7 @@ import { Divider } from 'react-native-paper'
 
 import { type OmsConsignee, omsOrderStatusInfo, type OmsOrder, type OmsOrderBox } from '@/api/omsOrders'
 import type { TraceEntry } from '@/api/packages'
+import { ImageListView } from '@/components/ImageListView'
 import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
 import { defaultVar } from '@/config/styles'
@@ -117,7 +118,7 @@ export function ItemAddress({ item, traces, onPressTraces }: ItemAddressProps) {
       ) : null}
       {photos.length > 0 ? (
         <Line label="签收图" testID="oms-voucher">
-          <Text sx={{ fontSize: 13 }}>{photos.length}</Text>
+          <ImageListView images={photos} arrow />
         </Line>
       ) : null}
     </Card>

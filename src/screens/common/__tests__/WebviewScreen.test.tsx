@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import * as SecureStore from 'expo-secure-store'
+import type { InitialState } from '@react-navigation/native'
+
+import type { User } from '@/api/users'
+import { H5_URI } from '@/config'
+import { navigationRef } from '@/utils/navigation'
+
+import { fakeWebView } from '../../../../jest/fakeWebView'
+import { readyStore } from '../../../../jest/testStore'
+import { renderApp } from '../../community/__tests__/harness'
+import { runInPage } from './pageSandbox'
+
+const ADMIN = 'https://admin.velmora.test'
+const AGREEMENT = 'https://pages.velmora.test/page/service-app/'
+const SESSION = { token: 'tok"\\\n1', username: 'jiyun', nick_name: '集运仓管' }
+
+/** The web view opened over the tabs, as a link of the account tab opens it. */
+const atWebview = (params: object): InitialState =>
+  ({
+    routes: [{ name: 'Main' }, { name: 'Common', state: { routes: [{ name: 'Webview', params }] } }],
+  }) as InitialState
+
+async function openWebview(params: object, account: User | null = SESSION) {
+  fakeWebView.reset()
+  const store = await readyStore(account ?? undefined)
+  renderApp(store, atWebview(params))
+  await waitFor(() =>
+    expect(screen.getByTestId('webview-screen', { includeHiddenElements: true })).toBeTruthy(),
+  )
+  return store
+}
+
+/** The header shows `text` as its title (the bar also holds the icons' glyphs). */
+const titled = (text: string) =>
+  expect(screen.getByTestId('header-bar')).toHaveTextContent(text, { exact: false })
+const current = () => navigationRef.getCurrentRoute()?.name
+
+beforeEach(async () => {
+  // Each test starts on a device without a saved session.
+  await AsyncStorage.clear()
+  ;(SecureStore as unknown as { __values: Map<string, string> }).__values.clear()
+})
+
+describe('the web view on Android', () => {
+  it('opens a web-admin route at a fresh address under H5_URI, handing the page the session', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123)
+    await openWebview({ url: '/orders' })
+    const props = fakeWebView.props()
+    expect(props.source).toEqual({ uri: `${H5_URI}index.html?t=1700000000123/#/orders` })
+    const page = runInPage(props.injectedJavaScriptBeforeContentLoaded, ADMIN)
+    expect(page.storage).toEqual({
+      'tavio-h5-token': SESSION.token,
+      'tavio-h5-user': expect.any(String),
+    })
+    expect(JSON.parse(page.storage['tavio-h5-user'])).toMatchObject({ username: 'jiyun' })
+    expect(page.environment).toBe('pda')
+    expect(props).toMatchObject({
+      cacheEnabled: true,
+      showsVerticalScrollIndicator: false,
+      mediaPlaybackRequiresUserAction: false,
+    })
+    jest.mocked(Date.now).mockRestore()
+  })
+
+  it('hands an agreement page, opened unchanged, nothing', async () => {
+    await openWebview({ url: AGREEMENT })
+    const props = fakeWebView.props()
+    expect(props.source).toEqual({ uri: AGREEMENT })
+    const page = runInPage(props.injectedJavaScriptBeforeContentLoaded, 'https://pages.velmora.test')
+    expect(page.storage).toEqual({})
+    expect(page.environment).toBeUndefined()
+  })
+
+  it('with nobody signed in takes the keys away from a web-admin page', async () => {
+    await openWebview({ url: '/orders' }, null)
+    const script = fakeWebView.props().injectedJavaScriptBeforeContentLoaded
+    expect(runInPage(script, ADMIN, { 'tavio-h5-token': 'old', 'tavio-h5-user': '{}' }).storage).toEqual({})
+  })
+
+  it('titles the screen by the title rule, a headTitle of the web admin winning from then on', async () => {
+    await openWebview({ url: '/orders' })
+    titled('页面')
+    act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/index.html`, title: '订单列表' }))
+    titled('订单列表')
+    act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/index.html`, title: '一'.repeat(16) }))
+    titled('页面')
+    act(() => fakeWebView.postMessage('{"headTitle":"订单管理"}', ADMIN))
+    titled('订单管理')
+    act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/index.html`, title: '别的' }))
+    titled('订单管理')
+  })
+
+  it('ignores messages of any other origin, and text that is not JSON', async () => {
+    await openWebview({ url: AGREEMENT })
+    act(() => fakeWebView.finishLoading({ url: AGREEMENT, title: '用户协议', canGoBack: true }))
+    act(() => fakeWebView.postMessage('{"headTitle":"钓鱼","route":"back"}', 'https://pages.velmora.test'))
+    act(() => fakeWebView.postMessage('{"route":"back"}', 'https://admin.velmora.test.evil.example'))
+    act(() => fakeWebView.postMessage('route back', ADMIN))
+    titled('用户协议')
+    expect(fakeWebView.commands()).toEqual([])
+    expect(current()).toBe('Webview')
+  })
+
+  it('goes back in the page’s history while it has one, with a close icon that leaves at once', async () => {
+    await openWebview({ url: '/orders' })
+    expect(screen.queryByTestId('webview-close')).toBeNull()
+    act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/b`, canGoBack: true }))
+    fireEvent.press(screen.getByTestId('webview-back'))
+    expect(fakeWebView.commands()).toEqual(['goBack'])
+    expect(current()).toBe('Webview')
+    fireEvent.press(screen.getByTestId('webview-close'))
+    await waitFor(() => expect(current()).toBe('Home'))
+  })
+
+  it('leaves the screen from the first page of the history', async () => {
+    await openWebview({ url: '/orders' })
+    act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/a`, canGoBack: false }))
+    fireEvent.press(screen.getByTestId('webview-back'))
+    await waitFor(() => expect(current()).toBe('Home'))
+    expect(fakeWebView.commands()).toEqual([])
+  })
+
+  it.each([
+    { history: true, goesBack: ['goBack'], stays: 'Webview' },
+    { history: false, goesBack: [], stays: 'Home' },
+  ])(
+    'the message {"route":"back"} acts as the back arrow (history: $history)',
+    async ({ history, goesBack, stays }) => {
+      await openWebview({ url: '/orders' })
+      act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/b`, canGoBack: history }))
+      act(() => fakeWebView.postMessage('{"route":"back"}', ADMIN))
+      await waitFor(() => expect(current()).toBe(stays))
+      expect(fakeWebView.commands()).toEqual(goesBack)
+    },
+  )
+})

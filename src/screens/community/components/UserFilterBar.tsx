@@ -1,0 +1,113 @@
+import { Image } from 'expo-image'
+import { useEffect, useRef, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Avatar, Badge, Button, List } from 'react-native-paper'
+
+import { getPackageGroup, type PackageGroup } from '@/api/packages'
+import { BottomSheet } from '@/components/BottomSheet'
+import { ScreenUtil } from '@/utils/ScreenUtil'
+
+import { type GroupPair, NO_GROUP } from '../packageFilters'
+import { groupLabel, groupList, groupRow, reportFor } from '../userGroups'
+
+export type UserFilterBarProps = {
+  status: string
+  onChange: (pair: GroupPair) => void
+}
+
+const groupKey = (g: PackageGroup) => `${g.user_id}-${String(g.address_id ?? '')}`
+
+/**
+ * The customer-group filter of one status: its groups are asked for once, when the bar is made; a new status
+ * gets a new bar. It reports a group pair only when it differs from the one it reported last.
+ */
+export function UserFilterBar({ status, onChange }: UserFilterBarProps) {
+  const [groups, setGroups] = useState<PackageGroup[]>([])
+  const [chosen, setChosen] = useState<PackageGroup | null>(null)
+  const [open, setOpen] = useState(false)
+  const reported = useRef<GroupPair>(NO_GROUP)
+
+  useEffect(() => {
+    let mounted = true
+    getPackageGroup({ status })
+      .then((answer) => {
+        if (mounted) setGroups(groupList(answer))
+      })
+      .catch(() => undefined)
+    return () => {
+      mounted = false
+    }
+    // Asked once for the bar's status: a new status makes a new bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const choose = (g: PackageGroup | null) => {
+    setOpen(false)
+    setChosen(g)
+    const pair = reportFor(reported.current, g)
+    if (!pair) return
+    reported.current = pair
+    onChange(pair)
+  }
+
+  return (
+    <>
+      <Button
+        mode={chosen ? 'contained' : 'outlined'}
+        compact
+        icon="chevron-down"
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        onPress={() => setOpen(true)}
+        testID="user-filter-bar"
+      >
+        {chosen ? groupLabel(chosen) : '用户'}
+      </Button>
+      <BottomSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        maxHeightRatio={ScreenUtil.screenWidth / ScreenUtil.screenHeight}
+        testID="user-group-sheet"
+      >
+        <ScrollView>
+          {groups.map((g) => {
+            const row = groupRow(g)
+            return (
+              <List.Item
+                key={groupKey(g)}
+                title={row.title}
+                description={row.description}
+                onPress={() => choose(g)}
+                testID={`user-group-${groupKey(g)}`}
+                left={() =>
+                  g.avatar ? (
+                    <Image source={{ uri: g.avatar }} style={styles.avatar} />
+                  ) : (
+                    <Avatar.Icon size={40} icon="account" color="#fff" style={styles.noAvatar} />
+                  )
+                }
+                right={() => (
+                  <View style={styles.count}>
+                    <Badge>{row.count}</Badge>
+                  </View>
+                )}
+              />
+            )
+          })}
+        </ScrollView>
+        <Button mode="outlined" style={styles.reset} onPress={() => choose(null)} testID="user-group-reset">
+          重置
+        </Button>
+      </BottomSheet>
+    </>
+  )
+}
+
+const styles = StyleSheet.create({
+  buttonContent: { flexDirection: 'row-reverse', height: 30 },
+  buttonLabel: { fontSize: 12, marginVertical: 0 },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 12 },
+  noAvatar: { backgroundColor: '#ccc', marginLeft: 12 },
+  count: { justifyContent: 'center' },
+  reset: { marginHorizontal: 16, marginTop: 8 },
+})

@@ -1,0 +1,156 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import type { InitialState } from '@react-navigation/native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { launchImageLibraryAsync } from 'expo-image-picker'
+
+import { navigationRef } from '@/utils/navigation'
+
+import { withStandIn } from '../../../../jest/standIn'
+import { renderApp, signedInStore, sleep } from '../../community/__tests__/harness'
+
+jest.setTimeout(20_000)
+
+const standIn = withStandIn()
+
+const dir = mkdtempSync(join(tmpdir(), 'velmora-avatar-'))
+const picture = join(dir, 'Face.PNG')
+writeFileSync(picture, Buffer.from('89504e470d0a1a0a0000', 'hex'))
+
+const atEdit: InitialState = {
+  routes: [
+    { name: 'Main' },
+    { name: 'CustomerNavigator', state: { index: 1, routes: [{ name: 'Customer' }, { name: 'Edit' }] } },
+  ],
+} as InitialState
+
+const toastText = () => screen.queryByTestId('toast-text')?.props.children
+const saves = () => standIn().log('POST /api/v1/cusers/edit')
+const current = () => navigationRef.getCurrentRoute()?.name
+const jiyun = () =>
+  standIn()
+    .db()
+    .staff.find((s) => s.username === 'jiyun')!
+
+async function openEdit() {
+  const store = await signedInStore('jiyun')
+  renderApp(store, atEdit)
+  await waitFor(() => expect(screen.getByTestId('label-screen')).toBeTruthy())
+  return store
+}
+
+function pickPicture() {
+  jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: pathToFileURL(picture).href, width: 64, height: 64 } as never],
+  })
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  jest.mocked(launchImageLibraryAsync).mockClear()
+})
+
+describe('the profile edit', () => {
+  it('uploads a picked avatar, saves it with the nickname, keeps the session’s rights and goes back 500 ms later', async () => {
+    const store = await openEdit()
+    const before = store.getState().userStore
+    expect(screen.getByTestId('label-nickname').props.value).toBe('集运仓管')
+
+    pickPicture()
+    fireEvent.press(screen.getByTestId('label-avatar'))
+    expect(jest.mocked(launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({ mediaTypes: ['images'] })
+    await waitFor(() => expect(screen.getByTestId('fast-avatar-image')).toBeTruthy())
+    const [stored] = standIn().db().ossObjects
+    expect(stored.key).toMatch(/^media\/face\/\d+[0-9A-F]{4,5}\.png$/)
+    const avatar = `${standIn().url}/__oss/${stored.key}`
+    expect(screen.getByTestId('fast-avatar-image').props.source).toMatchObject([{ uri: avatar }])
+
+    fireEvent.changeText(screen.getByTestId('label-nickname'), '夜班仓管')
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(toastText()).toBe('信息修改成功'))
+    const savedAt = Date.now()
+    expect(saves().map((r) => r.body)).toEqual([
+      { avatar, nick_name: '夜班仓管', gender: 'male', tags: [], username: 'jiyun' },
+    ])
+    expect(jiyun()).toMatchObject({ nick_name: '夜班仓管', avatar })
+
+    // The answer lacks token, permissions and warehouses: the session keeps its own.
+    const after = store.getState().userStore
+    expect(after.user).toMatchObject({ nick_name: '夜班仓管', avatar, warehouses: [3, 1] })
+    expect(after.token).toBe(before.token)
+    expect(after.permissions).toEqual(['app_consolidator'])
+
+    await waitFor(() => expect(current()).toBe('Customer'))
+    expect(Date.now() - savedAt).toBeGreaterThanOrEqual(400)
+  })
+
+  it('stays busy until it has gone back, so a double press saves once', async () => {
+    await openEdit()
+    fireEvent.press(screen.getByTestId('label-save'))
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(toastText()).toBe('信息修改成功'))
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(current()).toBe('Customer'))
+    expect(saves()).toHaveLength(1)
+  })
+
+  it('asks for a nickname before sending anything', async () => {
+    await openEdit()
+    fireEvent.changeText(screen.getByTestId('label-nickname'), '  ')
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(toastText()).toBe('昵称不能为空'))
+    expect(saves()).toEqual([])
+  })
+
+  it.each([
+    { given: 'a refused save', answer: { status: 400, body: { error: '只能修改自己的资料' } }, login: false },
+    { given: 'a 2xx page that is not JSON', answer: { status: 200, body: '<html></html>' }, login: false },
+    {
+      given: 'a save answered 401',
+      answer: { status: 401, body: { error: '身份认证信息未提供。' } },
+      login: true,
+    },
+  ])('confirms nothing after $given: no message, no change in the store', async ({ answer, login }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    const store = await openEdit()
+    const before = store.getState().userStore.user
+    standIn().answerNext({ method: 'POST', path: '/api/v1/cusers/edit', ...answer })
+    fireEvent.changeText(screen.getByTestId('label-nickname'), '夜班仓管')
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(saves()).toHaveLength(1))
+    await sleep(700)
+    expect(toastText()).toBeUndefined()
+    expect(store.getState().userStore.user.nick_name).not.toBe('夜班仓管')
+    expect(current()).toBe(login ? 'ModalLogin' : 'Edit')
+    if (!login) {
+      expect(store.getState().userStore.user).toEqual(before)
+      expect(log).toHaveBeenCalledWith('资料保存失败', expect.any(String))
+      // The form is free for another try.
+      expect(screen.getByTestId('label-save')).toBeEnabled()
+    }
+  })
+
+  it.each([
+    { given: 'a cancelled picker', prepare: () => undefined },
+    {
+      given: 'a refused upload',
+      prepare: () => {
+        pickPicture()
+        standIn().db().ossPolicyTtlMs = -60_000
+      },
+    },
+  ])('keeps the old avatar without a word after $given', async ({ prepare }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    await openEdit()
+    prepare()
+    await act(async () => fireEvent.press(screen.getByTestId('label-avatar')))
+    await sleep(300)
+    expect(screen.queryByTestId('fast-avatar-image')).toBeNull()
+    expect(toastText()).toBeUndefined()
+  })
+})

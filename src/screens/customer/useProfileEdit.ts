@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+import { uploadToFolder } from '@/api/upload'
+import { updateUser } from '@/api/users'
+import { pickPhotos } from '@/components/photoPicker'
+import { useToast } from '@/components/Toast'
+import { useWriteThenBack } from '@/components/useWrite'
+import { OSS_PREFIX } from '@/config'
+import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { applyProfile } from '@/store/user/thunks'
+
+import { PROFILE_TEXT, profileBody, profileFormOf, type ProfileForm } from './profileForm'
+
+const BACK_AFTER_MS = 500
+const AVATAR_FOLDER = `${OSS_PREFIX}media/face/`
+
+/** The profile edit: nickname, an avatar uploaded from the album, and the save. */
+export function useProfileEdit() {
+  const toast = useToast()
+  const dispatch = useAppDispatch()
+  const user = useAppSelector((s) => s.userStore.user)
+  // The starting values are the account's when the screen opens; later changes of the store do not reset them.
+  const [opened] = useState(() => user)
+  const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user))
+  const { busy, submit } = useWriteThenBack({ successText: PROFILE_TEXT.saved, backAfterMs: BACK_AFTER_MS })
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+
+  const pickAvatar = useCallback(async () => {
+    // One picture from the album, no crop step.
+    const [asset] = (await pickPhotos('album', { limit: 1, crop: false })) ?? []
+    if (!asset) return
+    try {
+      const avatar = await uploadToFolder(AVATAR_FOLDER, { path: asset.uri })
+      if (live.current) setForm((f) => ({ ...f, avatar }))
+    } catch (e) {
+      // A failed upload keeps the old avatar, without a word.
+      console.log('头像上传失败', e)
+    }
+  }, [])
+
+  const save = useCallback(async () => {
+    const shaped = profileBody(form, opened)
+    if (!shaped.ok) {
+      toast.show({ title: shaped.text })
+      return
+    }
+    // No value (the login is opening) confirms nothing and changes nothing; a failure is not shown.
+    await submit(() => updateUser(shaped.body), {
+      onConfirmed: (record) => dispatch(applyProfile(record)),
+      onFailed: (text) => console.log('资料保存失败', text),
+    })
+  }, [form, opened, submit, toast, dispatch])
+
+  return {
+    nickName: form.nick_name,
+    setNickName: (nick_name: string) => setForm((f) => ({ ...f, nick_name })),
+    avatar: form.avatar || (typeof opened.avatar === 'string' ? opened.avatar : ''),
+    username: typeof opened.username === 'string' ? opened.username : '',
+    busy,
+    pickAvatar,
+    save,
+  }
+}

@@ -1,0 +1,212 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { Alert, type AlertButton } from 'react-native'
+
+import { FetchUtils } from '@/api/FetchUtils'
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+
+import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
+import { traces } from '../../../../test-server/src/routes/tracks'
+import { withStandIn } from '../../../../jest/standIn'
+import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
+
+jest.setTimeout(20_000)
+
+const standIn = withStandIn()
+
+const toastText = () => screen.queryByTestId('toast-text')?.props.children
+const row = (orderId: string) =>
+  standIn()
+    .db()
+    .tmsOrders.find((o) => o.order_id === orderId)!
+const detailLoads = (orderId: string) => standIn().log(`GET /admin/v1/tms_orders/${orderId}`).length
+const edits = (orderId: string) => standIn().log(`POST /admin/v1/tms_orders/${orderId}/edit`)
+const routeQueries = () =>
+  standIn()
+    .log('GET /admin/v1/routes/goods')
+    .map((r) => r.query)
+    .filter((q) => q.type === 'forwarder')
+
+async function openDetail(itemId?: string, { shown = true } = {}) {
+  const store = await signedInStore('huodai')
+  renderApp(store, atForwarder('Item', itemId === undefined ? {} : { itemId }))
+  if (shown) await waitFor(() => expect(screen.getByTestId('forwarder-item-screen')).toBeTruthy())
+}
+
+/** The text the route picker shows. */
+const shownRoute = () => {
+  const texts = screen.getByTestId('edit-route-field').findAll((n) => typeof n.props.children === 'string')
+  return texts.length ? texts[0].props.children : ''
+}
+
+/** The order as the screen loaded it, read through the app's own client. */
+const loaded = async (orderId: string) => (await getOrderDetail(orderId)) as TmsOrder
+
+describe('the order detail', () => {
+  it('offers check-in for an order in "unstock" and no edits', async () => {
+    await openDetail(FORWARDER_ORDERS.partlyStocked)
+    expect(screen.queryByTestId('edit-info')).toBeNull()
+    expect(screen.queryByTestId('edit-address')).toBeNull()
+    expect(within(screen.getByTestId('order-status')).getByText('待入库')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('detail-checkin'))
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List', 'Item', 'CheckInModal']))
+    await waitFor(() => expect(screen.getByTestId('checkin-screen')).toBeTruthy())
+  })
+
+  it('shows the boxes, their declared goods, the newest tracking line, and hides empty receiver rows', async () => {
+    const orderId = FORWARDER_ORDERS.otherCountry
+    await openDetail(orderId)
+    expect(screen.queryByTestId('detail-checkin')).toBeNull()
+    expect(screen.getByTestId('edit-info')).toBeTruthy()
+    const address = screen.getByTestId('item-address')
+    expect(within(address).queryByText('地区')).toBeNull()
+    expect(within(address).queryByText('州/省')).toBeNull()
+    expect(within(address).getByText('Seattle')).toBeTruthy()
+
+    const box = screen.getByTestId(`box-${orderId}-A`)
+    expect(within(box).getByText('已入库')).toBeTruthy()
+    expect(within(box).getByTestId('box-row-客户数据')).toHaveTextContent(/60\.00 cm.*8\.5 kg/)
+    expect(within(box).getByTestId('box-row-入库数据')).toHaveTextContent(/8\.6 kg/)
+
+    fireEvent.press(screen.getByTestId(`declarations-open-${orderId}-A`))
+    const dialog = await screen.findByTestId('declarations-dialog')
+    expect(within(dialog).getAllByTestId('declaration')).toHaveLength(2)
+    expect(within(dialog).getByText('蓝牙耳机')).toBeTruthy()
+    expect(within(dialog).getAllByText(`#${orderId}-A`)).toHaveLength(2)
+    expect(within(dialog).getAllByTestId('declaration-image')).toHaveLength(1)
+    // The thumbnail is the storage's small copy; the viewer shows the picture itself.
+    const thumb = within(dialog).getByTestId('declaration-image')
+    expect(thumb.findAll((n) => n.props.source?.uri)[0].props.source.uri).toBe(`${DECLARATION_IMAGE}/400x400`)
+    fireEvent.press(thumb)
+    const viewer = await screen.findByTestId('photo-viewer')
+    expect(viewer.findAll((n) => n.props.source?.uri)[0].props.source.uri).toBe(DECLARATION_IMAGE)
+    // A long press asks, then reports the save (the storage is not reachable here) through the toast.
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    fireEvent(screen.getByTestId('photo-viewer-image'), 'longPress')
+    const [, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]]
+    expect(message).toBe('保存图片到相册？')
+    act(() => buttons[1].onPress?.())
+    await waitFor(() => expect(toastText()).toBe('图片保存失败'), { timeout: 5000 })
+    alertSpy.mockRestore()
+    fireEvent.press(screen.getByTestId('photo-viewer-back'))
+    await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull())
+
+    const [track] = standIn().log('POST /api/v1/tracks/infos')
+    expect(track.body).toMatchObject({ logistic_code: orderId })
+    await waitFor(() => expect(screen.getByTestId('tracking-row')).toBeTruthy())
+    // The first waybill's newest event, whatever history the stand-in makes up for it.
+    const newest = traces(`${orderId}-1`).at(-1)!.AcceptStation
+    expect(screen.getByTestId('tracking-row')).toHaveTextContent(`物流轨迹${newest}`, { exact: false })
+  })
+
+  it.each([
+    { given: 'opened without itemId', itemId: undefined, text: '请指定需要浏览的订单' },
+    { given: 'an order the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
+  ])('$given: "$text" and back after 2000 ms', async ({ itemId, text }) => {
+    await openDetail(itemId, { shown: false })
+    await waitFor(() => expect(toastText()).toBe(text))
+    const shownAt = Date.now()
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 4000 })
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
+  })
+})
+
+describe('editing the order data', () => {
+  it('asks the forwarder routes of the country afresh and sends the picked route with its own name', async () => {
+    const orderId = FORWARDER_ORDERS.stockedOneBox
+    // A stored copy of every route would offer routes of other lines and countries.
+    await AsyncStorage.setItem(
+      '_fetch_/admin/v1/routes/goods',
+      JSON.stringify({
+        expired: Date.now() + 600_000,
+        data: { count: 1, results: [{ id: 2, name: '欧洲铁路专线' }] },
+      }),
+    )
+    await openDetail(orderId)
+    const before = await loaded(orderId)
+    await waitFor(() => expect(routeQueries()).toEqual([{ limit: '100', type: 'forwarder', county: 'CA' }]))
+
+    fireEvent.press(screen.getByTestId('edit-info'))
+    await screen.findByTestId('edit-info-dialog')
+    // The loaded route is no forwarder route of Canada: the field stays empty until one is picked.
+    expect(shownRoute()).toBe('')
+    fireEvent.changeText(screen.getByTestId('edit-reference-no'), 'REF-NEW')
+    fireEvent.press(screen.getByTestId('edit-route-field'))
+    expect(screen.queryByText('欧洲铁路专线')).toBeNull()
+    fireEvent.press(screen.getByTestId('edit-route-option-0'))
+    expect(shownRoute()).toBe('加拿大空运专线')
+    const loadsBefore = detailLoads(orderId)
+    fireEvent.press(screen.getByTestId('edit-info-dialog-save'))
+    fireEvent.press(screen.getByTestId('edit-info-dialog-save'))
+
+    await waitFor(() => expect(toastText()).toBe('编辑成功'))
+    expect(edits(orderId).map((r) => r.body)).toEqual([
+      { ...before, reference_no: 'REF-NEW', route_id: 4, route: '加拿大空运专线' },
+    ])
+    expect(row(orderId)).toMatchObject({ reference_no: 'REF-NEW', route_id: 4, route: '加拿大空运专线' })
+    // The detail reloads and shows the new data; the dialog has closed.
+    await waitFor(() => expect(detailLoads(orderId)).toBe(loadsBefore + 1))
+    await waitFor(() => expect(screen.getByTestId('item-info')).toHaveTextContent(/REF-NEW.*加拿大空运专线/))
+    expect(screen.queryByTestId('edit-info-dialog')).toBeNull()
+  })
+
+  it('asks without a country for an order without a destination code', async () => {
+    await openDetail(FORWARDER_ORDERS.noCountry)
+    await waitFor(() => expect(routeQueries()).toEqual([{ limit: '100', type: 'forwarder' }]))
+  })
+})
+
+describe('editing the receiver', () => {
+  const orderId = FORWARDER_ORDERS.otherCountry
+
+  async function openAddressDialog() {
+    await openDetail(orderId)
+    fireEvent.press(screen.getByTestId('edit-address'))
+    await screen.findByTestId('edit-address-dialog')
+  }
+
+  it('shows all nine fields, the destination fixed, and sends the whole order with the receiver replaced', async () => {
+    await openAddressDialog()
+    const before = await loaded(orderId)
+    expect(screen.getByTestId('edit-consignee_countrycode')).toHaveProp('editable', false)
+    expect(screen.getByTestId('edit-consignee_district').props.value).toBe('')
+    expect(screen.getByTestId('edit-consignee_province').props.value).toBe('')
+    fireEvent.changeText(screen.getByTestId('edit-consignee_city'), 'Portland')
+    fireEvent.changeText(screen.getByTestId('edit-consignee_province'), 'OR')
+    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+    await waitFor(() => expect(toastText()).toBe('编辑成功'))
+    expect(edits(orderId).map((r) => r.body)).toEqual([
+      { ...before, consignee_city: 'Portland', consignee_province: 'OR' },
+    ])
+    await waitFor(() => expect(screen.getByTestId('item-address')).toHaveTextContent(/州\/省OR/))
+  })
+
+  it('keeps the dialog and what was typed when the edit fails', async () => {
+    await openAddressDialog()
+    fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
+    // The order is gone at the server by the time staff save.
+    standIn().db().tmsOrders = standIn()
+      .db()
+      .tmsOrders.filter((o) => o.order_id !== orderId)
+    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+    await waitFor(() => expect(toastText()).toBe('编辑失败'))
+    expect(screen.getByTestId('edit-address-dialog')).toBeTruthy()
+    expect(screen.getByTestId('edit-consignee_name').props.value).toBe('Someone Else')
+    // The save button works again.
+    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+    await waitFor(() => expect(edits(orderId)).toHaveLength(2))
+  })
+
+  it('confirms nothing when the session has ended: no message, no reload, the dialog stays', async () => {
+    await openAddressDialog()
+    fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
+    const loadsBefore = detailLoads(orderId)
+    FetchUtils.setAuthorization('JWT expired')
+    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+    await waitFor(() => expect(edits(orderId)).toHaveLength(1))
+    await sleep(300)
+    expect(toastText()).toBeUndefined()
+    expect(detailLoads(orderId)).toBe(loadsBefore)
+    expect(row(orderId).consignee_name).toBe('Mark Davis')
+  })
+})

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react'
+
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+
+import { useLeaveWith } from './useLeaveWith'
+
+/**
+ * The order of a screen that loads it once, when it opens. Without a code, or when the order cannot be had (no
+ * such order, no network, or no value while the login opens), the screen says so and goes back. `onLoaded` is
+ * the one of the first render: it should only set state.
+ */
+export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsOrder) => void) {
+  const leaveWith = useLeaveWith()
+  const [order, setOrder] = useState<TmsOrder | null>(null)
+  const [loading, setLoading] = useState(true)
+
+  useEffect(() => {
+    if (!itemId) {
+      leaveWith('请指定需要浏览的订单')
+      return
+    }
+    let current = true
+    const fail = () => {
+      setLoading(false)
+      leaveWith('订单信息获取失败')
+    }
+    getOrderDetail(itemId).then(
+      (answer) => {
+        if (!current) return
+        if (!answer) return fail()
+        setLoading(false)
+        setOrder(answer)
+        onLoaded?.(answer)
+      },
+      () => {
+        if (current) fail()
+      },
+    )
+    return () => {
+      current = false
+    }
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  return { order, loading }
+}
