@@ -120,7 +120,12 @@ test.describe('overseas-warehouse orders', () => {
     )
 
     // The detail loads again: the sign-off photos are shown and no action is left.
-    await expect(detail.getByTestId('oms-voucher')).toBeVisible()
+    const thumbs = detail.getByTestId('oms-voucher').locator('img')
+    await expect(thumbs).toHaveCount(2)
+    for (const url of signed.voucher.split('|')) {
+      await expect(detail.locator(`img[src="${url}/400x400"]`)).toHaveCount(1)
+    }
+    await expect.poll(() => thumbs.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(8)
     await expect(detail.getByTestId('oms-status')).toHaveText('已完成')
     await expect(detail.getByText('签收', { exact: true })).toHaveCount(0)
   })
