@@ -7,7 +7,7 @@ import { Button, Text, TextInput } from 'react-native-paper'
 import { checkInOrder, getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
-import { useToast } from '@/components/Toast'
+import { useLeaveWith } from '@/components/useLeaveWith'
 import { useWriteThenBack } from '@/components/useWrite'
 import { defaultVar } from '@/config/styles'
 import { dripsyTheme } from '@/config/theme'
@@ -16,7 +16,7 @@ import { type CheckEntry, checkInEntries, checkRows, withCheckValue } from './ch
 import { ItemAddress, ItemInfo } from './components/OrderItem'
 import { boxesOf } from './orderDisplay'
 import type { OmsScreenProps } from './types'
-import { BACK_AFTER_MS, LOAD_FAILED_TEXT, NO_ITEM_TEXT, useGoBackLater } from './useOrderDetail'
+import { LOAD_FAILED_TEXT, NO_ITEM_TEXT } from './useOrderDetail'
 
 const CHECKED_IN_BACK_MS = 1500
 
@@ -88,14 +88,12 @@ function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
 /** Checks in every box of an order with the sizes and weights measured at the warehouse. */
 export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
   const itemId = route.params?.itemId
-  const toast = useToast()
-  const goBackLater = useGoBackLater()
+  const leaveWith = useLeaveWith()
   const [order, setOrder] = useState<TmsOrder | null>(null)
 
   useEffect(() => {
     if (!itemId) {
-      toast.show({ title: NO_ITEM_TEXT })
-      goBackLater(BACK_AFTER_MS)
+      leaveWith(NO_ITEM_TEXT)
       return
     }
     let current = true
@@ -103,15 +101,10 @@ export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
       (answer) => {
         if (!current || answer === undefined) return
         if (isOrder(answer)) setOrder(answer)
-        else {
-          toast.show({ title: LOAD_FAILED_TEXT })
-          goBackLater(BACK_AFTER_MS)
-        }
+        else leaveWith(LOAD_FAILED_TEXT)
       },
       () => {
-        if (!current) return
-        toast.show({ title: LOAD_FAILED_TEXT })
-        goBackLater(BACK_AFTER_MS)
+        if (current) leaveWith(LOAD_FAILED_TEXT)
       },
     )
     return () => {

@@ -1,39 +1,14 @@
-import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { getOrderDetail, type OmsOrder } from '@/api/omsOrders'
 import { getTrack, OWN_SHIPPER_CODE, type TraceEntry, type TrackInfo } from '@/api/packages'
-import { useToast } from '@/components/Toast'
+import { useLeaveWith } from '@/components/useLeaveWith'
 
-/** How long a message stays before a detail without its order goes back. */
-export const BACK_AFTER_MS = 2000
 export const NO_ITEM_TEXT = '请指定需要浏览的订单'
 export const LOAD_FAILED_TEXT = '订单信息获取失败'
 
 const isOrder = (value: unknown): value is OmsOrder =>
   typeof value === 'object' && value !== null && typeof (value as OmsOrder).order_id === 'string'
-
-/** Leaves the screen a while after a message; the wait ends with the screen. */
-export function useGoBackLater() {
-  const navigation = useNavigation()
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current)
-    },
-    [],
-  )
-  return useCallback(
-    (ms: number) => {
-      if (timer.current) clearTimeout(timer.current)
-      timer.current = setTimeout(() => {
-        timer.current = null
-        if (navigation.canGoBack()) navigation.goBack()
-      }, ms)
-    },
-    [navigation],
-  )
-}
 
 export type OrderTracking = { record: TrackInfo; entries: TraceEntry[] }
 
@@ -43,8 +18,7 @@ export type OrderTracking = { record: TrackInfo; entries: TraceEntry[] }
  * the placeholder. A failed tracking lookup keeps what was shown.
  */
 export function useOrderDetail(itemId: string | undefined) {
-  const toast = useToast()
-  const goBackLater = useGoBackLater()
+  const leaveWith = useLeaveWith()
   const [order, setOrder] = useState<OmsOrder | null>(null)
   const [tracking, setTracking] = useState<OrderTracking | null>(null)
   const [loading, setLoading] = useState(Boolean(itemId))
@@ -73,14 +47,13 @@ export function useOrderDetail(itemId: string | undefined) {
       setLoading(false)
       if (answer === undefined) return
       if (!isOrder(answer)) {
-        toast.show({ title: LOAD_FAILED_TEXT })
-        goBackLater(BACK_AFTER_MS)
+        leaveWith(LOAD_FAILED_TEXT)
         return
       }
       setOrder(answer)
       loadTracking(answer.order_id, ticket)
     },
-    [toast, goBackLater, loadTracking],
+    [leaveWith, loadTracking],
   )
 
   const reload = useCallback(() => {
@@ -91,8 +64,7 @@ export function useOrderDetail(itemId: string | undefined) {
 
   useEffect(() => {
     if (!itemId) {
-      toast.show({ title: NO_ITEM_TEXT })
-      goBackLater(BACK_AFTER_MS)
+      leaveWith(NO_ITEM_TEXT)
       return
     }
     void request(itemId, ++latest.current)

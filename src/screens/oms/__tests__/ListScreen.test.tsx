@@ -134,6 +134,13 @@ async function openDelivery(id: string, button: '派送' | '编辑派送信息',
   await waitFor(() => expect(screen.getByTestId('delivery-dialog')).toBeTruthy())
 }
 
+/** Opens the delivery dialog's scan dialog and waits for its camera to be up. */
+async function openScanDialog() {
+  fireEvent.press(screen.getByTestId('delivery-scan'))
+  await waitFor(() => expect(screen.getByTestId('scan-modal')).toBeTruthy())
+  await waitFor(() => expect(screen.getByTestId('camera-preview')).toBeTruthy())
+}
+
 async function pick(label: string) {
   fireEvent.press(screen.getByTestId('delivery-method-field'))
   fireEvent.press(await screen.findByText(label))
@@ -199,16 +206,13 @@ describe('delivery dialog from a card', () => {
     const scanner = fakeScanner()
     await openDelivery(FIXED_OMS.stored, '派送', 'stored')
     await pick('快递派送')
-    fireEvent.press(screen.getByTestId('delivery-scan'))
-    await waitFor(() => expect(screen.getByTestId('scan-modal')).toBeTruthy())
-    await waitFor(() => expect(scanner.commands()).toContain('create'))
+    await openScanDialog()
     act(() => scanner.report({ format: 1, displayValue: '1Z-SCAN-0001' }))
     await waitFor(() => expect(screen.getByTestId('delivery-code').props.value).toBe('1Z-SCAN-0001'))
 
     await pick('客户自提')
     expect(screen.getByTestId('delivery-code').props.value).toBe('')
-    fireEvent.press(screen.getByTestId('delivery-scan'))
-    await waitFor(() => expect(screen.getByTestId('scan-modal')).toBeTruthy())
+    await openScanDialog()
     act(() => scanner.report({ format: 1, displayValue: '1Z-SCAN-0002' }))
     await waitFor(() => expect(screen.getByTestId('delivery-code').props.value).toBe('1Z-SCAN-0002'))
     expect(screen.getByTestId('delivery-code').props.editable).toBe(false)

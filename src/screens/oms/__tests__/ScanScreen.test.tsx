@@ -25,6 +25,7 @@ async function openScan() {
   renderApp(store, atOms('Scan'))
   await waitFor(() => expect(screen.getByTestId('oms-scan-screen')).toBeTruthy())
   await waitFor(() => expect(scanner.commands()).toContain('resume'))
+  await waitFor(() => expect(screen.getByTestId('camera-preview')).toBeTruthy())
   return scanner
 }
 
