@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test'
+import { PNG } from 'pngjs'
 
 import type { PackageRow } from '../test-server/src/seedParcels'
+import { storePicture } from '../test-server/src/storePicture'
 import { expect, standIn, test } from './fixtures'
 import { openSignedIn } from './signIn'
+import { loginToken } from './support/savedSession'
 
 // The package list and the package detail in the browser build, reached from the consolidation dashboard.
 
@@ -94,12 +97,31 @@ test.describe('package list', () => {
   })
 })
 
+/** Stores a small picture at the stand-in's storage, as the check-in form does, and gives it to package `id`. */
+async function giveCheckInPhoto(id: number): Promise<string> {
+  const authorization = `JWT ${await loginToken(standIn.url, 'jiyun')}`
+  const png = new PNG({ width: 20, height: 12 })
+  png.data.fill(120)
+  const { url } = await storePicture(standIn.url, authorization, PNG.sync.write(png), {
+    dir: 'secret/e2/e2e2/e2e2e2e2e2/',
+    name: '1700000000000ABCD.png',
+    type: 'image/png',
+  })
+  await fetch(`${standIn.url}/admin/v1/packages/${id}/edit`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: authorization },
+    body: JSON.stringify({ image: url }),
+  })
+  return url
+}
+
 test.describe('package detail', () => {
   test('"查看详情" shows the photo, the tracking, and moves the parcel to another warehouse', async ({
     page,
   }) => {
     await openSignedIn(page)
     const pkg = await row(STOCKED)
+    const image = await giveCheckInPhoto(pkg.id)
     await page.getByTestId('tile-packages').click()
     await page.getByTestId('package-search').fill(STOCKED)
     await page.getByTestId('package-search').press('Enter')
@@ -109,6 +131,16 @@ test.describe('package detail', () => {
     await expect(page.getByTestId('detail-courier')).toHaveText(`【SF】${STOCKED}`)
     await expect(page.getByTestId('detail-trace').first()).toBeVisible()
     expect(await page.getByTestId('detail-trace').count()).toBeGreaterThan(1)
+
+    // The check-in photo: its resized variant drawn, the picture itself in the viewer.
+    const thumb = page.getByTestId('detail-image').locator('img')
+    await expect(thumb).toHaveAttribute('src', `${image}/400x400`)
+    await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(20)
+    await page.getByTestId('detail-image').click()
+    await expect(page.getByTestId('photo-viewer')).toBeVisible()
+    await expect(page.getByTestId('photo-viewer-image').locator('img')).toHaveAttribute('src', image)
+    await page.getByTestId('photo-viewer-back').click()
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0)
 
     const from = pkg.warehouse_id
     const to = from === 1 ? 3 : 1

@@ -14,6 +14,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { ImagePrewComponent, type MediaItem } from '@/components/ImagePrewComponent'
 import { ToastProvider } from '@/components/Toast'
 
+import { storePicture } from '../../../test-server/src/storePicture'
 import { tokenFor, withStandIn } from '../../../jest/standIn'
 
 const standIn = withStandIn()
@@ -235,22 +236,10 @@ describe('photo viewer', () => {
 
 /** Puts one picture into the stand-in storage and answers its key. */
 async function storeOne(): Promise<string> {
-  const res = await fetch(`${standIn().url}/api/v1/oss/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: FetchUtils.getAuthorization()! },
-    body: JSON.stringify({ dir: 'secret/test/' }),
-  })
-  const policy = await res.json()
-  const form = new FormData()
-  const key = `${policy.dir}shown.jpg`
-  form.append('key', key)
-  form.append('success_action_status', '200')
-  form.append('policy', policy.policy)
-  form.append('OSSAccessKeyId', policy.accessid)
-  form.append('signature', policy.signature)
-  form.append('callbackbody', policy.callback)
-  form.append('file', new Blob([Buffer.from('shown picture')]), 'img.jpg')
-  const upload = await fetch(policy.host, { method: 'POST', body: form })
-  expect(upload.status).toBe(200)
+  const { key } = await storePicture(
+    standIn().url,
+    FetchUtils.getAuthorization()!,
+    Buffer.from('shown picture'),
+  )
   return key
 }

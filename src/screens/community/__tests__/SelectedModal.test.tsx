@@ -44,8 +44,11 @@ async function openSelected(selected: (list: ReturnType<typeof parcels>) => numb
 
 /** Opens the scan dialog and holds a label with `code` in front of the camera; the dialog closes on its photo. */
 async function scanLabel(scanner: ReturnType<typeof fakeScanner>, code: string) {
+  const created = () => scanner.commands().filter((c) => c === 'create').length
+  const before = created()
   fireEvent.press(screen.getByTestId('verify-scan'))
-  await waitFor(() => expect(screen.getByTestId('scanner-view')).toBeTruthy(), { timeout: 5000 })
+  // The dialog's camera is open once its view has been created.
+  await waitFor(() => expect(created()).toBeGreaterThan(before), { timeout: 5000 })
   // Held in front of the camera until the dialog closes: a frame decoded before the camera was ready is lost.
   await waitFor(
     () => {
