@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 
+import { traces } from '../test-server/src/routes/tracks'
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../test-server/src/seeds/forwarder'
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
 import { loginToken, saveSession } from './support/savedSession'
@@ -211,6 +212,20 @@ test.describe('forwarder orders', () => {
     const detailLoads = async () =>
       (await standIn.log()).filter((r) => r.method === 'GET' && r.path === `/admin/v1/tms_orders/${id}`)
         .length
+
+    // The latest tracking line, and the dialog with each waybill's events newest first.
+    const newestFirst = traces(`${id}-1`)
+      .map((e) => e.AcceptStation)
+      .reverse()
+    await expect(page.getByTestId('tracking-row')).toContainText(newestFirst[0])
+    await page.getByTestId('tracking-row').click()
+    const dialog = page.getByTestId('traces-modal')
+    await expect(dialog.getByTestId('traces-item')).toHaveCount(2)
+    await expect(dialog.getByTestId('traces-item').first().getByTestId('traces-entry')).toHaveText(
+      newestFirst.map((station) => new RegExp(station)),
+    )
+    await dialog.getByText('确定').click()
+    await expect(dialog).toHaveCount(0)
 
     let loads = await detailLoads()
     await page.getByTestId('edit-info').click()
