@@ -4,18 +4,13 @@ import { Dialog as PaperDialog, Portal } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 
-import { ToastScope, useOptionalToast } from './Toast'
-
 type DialogProps = ComponentProps<typeof PaperDialog>
 
-/** The app's dialog: square, white, drawn in the portal layer; what it holds can still show toasts. */
-function DialogRoot({ style, children, ...props }: DialogProps) {
-  const toast = useOptionalToast()
+/** The app's dialog: square, white, drawn in the portal layer. */
+function DialogRoot({ style, ...props }: DialogProps) {
   return (
     <Portal>
-      <PaperDialog {...props} style={[styles.dialog, style]}>
-        <ToastScope value={toast}>{children}</ToastScope>
-      </PaperDialog>
+      <PaperDialog {...props} style={[styles.dialog, style]} />
     </Portal>
   )
 }

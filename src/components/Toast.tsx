@@ -125,17 +125,6 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   )
 }
 
-/**
- * Keeps the toast service for content drawn in a portal: portals draw at the root of the material theme, outside
- * this provider. Read `value` with `useOptionalToast` where the portal is opened, and wrap its content in this.
- */
-export function ToastScope({ value, children }: { value: ToastApi | null; children: ReactNode }) {
-  return value ? <ToastContext.Provider value={value}>{children}</ToastContext.Provider> : children
-}
-
-/** The toast service, or null outside a `ToastProvider`. */
-export const useOptionalToast = (): ToastApi | null => useContext(ToastContext)
-
 export function useToast(): ToastApi {
   const value = useContext(ToastContext)
   if (!value) throw new Error('useToast must be used within a ToastProvider')

@@ -12,7 +12,7 @@ function Confirm() {
 }
 
 describe('Dialog', () => {
-  it('lets what it holds show toasts, though the portal draws it outside the toast provider', () => {
+  it('lets what it holds show toasts', () => {
     renderWithProviders(
       <Dialog visible>
         <Dialog.Content>
