@@ -46,6 +46,10 @@ type Check = (page: Page, step: string, params: { status?: string }) => Promise<
  * shows, or asks the stand-in, for the params it was opened with.
  */
 const BUILT: Record<string, Check> = {
+  'packages-home tile-pack': (page, step) =>
+    showsGoods(page, step, 'cargos-unordered-screen', { status: 'not_ordered', is_ordered: 'false' }),
+  'packages-home tile-cargos': (page, step) =>
+    showsGoods(page, step, 'cargos-list-screen', { is_ordered: 'false' }),
   'packages-home count-unstock': (page) => showsPackages(page, '待收货'),
   'packages-home tile-checkin': (page) => showsPackages(page, '待收货'),
   'packages-home tile-packages': (page) => showsPackages(page, '已入库'),
@@ -71,6 +75,13 @@ const BUILT: Record<string, Check> = {
 const OMS_MENU: Record<string, string> = { stored: '已交仓', delivering: '派送中', finished: '已签收' }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+
+/** A goods list, asking for its first 10 goods with its own starting filters. */
+async function showsGoods(page: Page, step: string, screen: string, filters: Record<string, string>) {
+  await expect(visible(page, screen), step).toHaveCount(1)
+  const asked = async () => (await standIn.log()).filter((r) => r.path === '/admin/v1/cargos').at(-1)?.query
+  await expect.poll(asked, step).toMatchObject({ ...filters, limit: '10', offset: '0' })
+}
 
 async function showsPackages(page: Page, status: string) {
   await expect(visible(page, 'package-list-screen')).toHaveCount(1)

@@ -86,10 +86,24 @@ export type CountryArea = { id?: number | string; code: string; name: string }
 
 type Id = number | string
 
+/** One box of a new order: sizes in cm and weight in kg, as decimal text. */
+export type CreateOrderBox = { weight: string; length: string; width: string; height: string }
+
+/** The body that packs the selected goods into a new consolidation order. */
+export type CreateOrdersRequest = {
+  boxes: CreateOrderBox[]
+  charged_weight: string
+  total_amount: string
+  route_id: Id
+  /** Goods ids in the order of selection. */
+  cargos: Id[]
+}
+
 export const listOrders = (params: Params = {}) =>
   FetchUtils.query<PagedResult<ConsolidationOrder>>('/admin/v1/orders', params)
 export const getOrderDetail = (id: Id) => FetchUtils.query<ConsolidationOrder>(path`/admin/v1/orders/${id}`)
-export const createOrders = (body: object) => FetchUtils.post('/admin/v1/orders', body)
+export const createOrders = (body: CreateOrdersRequest) =>
+  FetchUtils.post<ConsolidationOrder>('/admin/v1/orders', body)
 export const sendOrder = (id: Id, body: object) => FetchUtils.post(path`/admin/v1/orders/${id}/send`, body)
 export const resendOrder = (id: Id, body: object) =>
   FetchUtils.post(path`/admin/v1/orders/${id}/resend`, body)

@@ -53,6 +53,7 @@ export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, 
     <Menu
       visible={visible}
       onDismiss={close}
+      testID={testID ? `${testID}-menu` : undefined}
       anchor={
         <FilterBtn testID={testID} active={active} onPress={open}>
           {label}

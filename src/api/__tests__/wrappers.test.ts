@@ -24,6 +24,14 @@ beforeEach(async () => {
 })
 
 const BODY = { note: '原样发送' }
+/** A typed create body: the packing screen's request. */
+const NEW_ORDER: orders.CreateOrdersRequest = {
+  boxes: [{ weight: '1', length: '2', width: '3', height: '4' }],
+  charged_weight: '1',
+  total_amount: '9',
+  route_id: 2,
+  cargos: [7],
+}
 const Q = { search: 'x', limit: 5 }
 const QS = { search: 'x', limit: '5' }
 
@@ -255,7 +263,7 @@ const rows: Row[] = [
     () => orders.listOrders({ status: 'unsend', limit: 20, offset: 0 }),
   ],
   ['getOrderDetail (orders)', 'GET', '/admin/v1/orders/JY1', {}, () => orders.getOrderDetail('JY1')],
-  ['createOrders', 'POST', '/admin/v1/orders', BODY, () => orders.createOrders(BODY)],
+  ['createOrders', 'POST', '/admin/v1/orders', NEW_ORDER, () => orders.createOrders(NEW_ORDER)],
   ['sendOrder', 'POST', '/admin/v1/orders/JY1/send', BODY, () => orders.sendOrder('JY1', BODY)],
   ['resendOrder', 'POST', '/admin/v1/orders/JY1/resend', BODY, () => orders.resendOrder('JY1', BODY)],
   ['createOrder', 'POST', '/admin/v1/orders/submit', BODY, () => orders.createOrder(BODY)],
