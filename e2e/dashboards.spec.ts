@@ -66,7 +66,17 @@ const BUILT: Record<string, Check> = {
         ?.query
     await expect.poll(asked, step).toEqual({ ...params, limit: '20', offset: '0' })
   },
+  'oms-home': async (page, step, { status }) => {
+    await expect(visible(page, 'oms-list-screen'), step).toHaveCount(1)
+    await expect(visible(page, 'oms-status-filter'), step).toContainText(status ? OMS_MENU[status] : '状态')
+    const asked = async () =>
+      (await standIn.log()).filter((r) => r.path === '/admin/v1/oms_orders').at(-1)?.query
+    await expect.poll(asked, step).toEqual({ ...(status ? { status } : {}), limit: '20', offset: '0' })
+  },
 }
+
+/** The words of the overseas list's status menu; without a status it shows its name. */
+const OMS_MENU: Record<string, string> = { stored: '已交仓', delivering: '派送中', finished: '已签收' }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
 

@@ -70,6 +70,10 @@ const BUILT = new Set([
   'CargosNavigator/Item',
   'CargosNavigator/SelectedModal',
   'CargosNavigator/Edit',
+  'OmsNavigator/List',
+  'OmsNavigator/Item',
+  'OmsNavigator/Scan',
+  'OmsNavigator/CheckInModal',
 ])
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state

@@ -1,5 +1,6 @@
 import { fail, jsonBody } from '../http'
 import { orderTracking } from '../seeds/consolidation'
+import { OMS_TRACES } from '../seeds/oms'
 import type { Routes } from './types'
 
 // The second event has no place, as couriers often report the hand-over to a line haul.
@@ -28,7 +29,7 @@ export const trackRoutes: Routes = (_open, staff, db) => {
     return c.json({
       deliveryCompany: typeof body.shipper_code === 'string' ? body.shipper_code : '',
       LogisticCode: code,
-      Traces: traces(code),
+      Traces: OMS_TRACES.get(code) ?? traces(code),
     })
   })
 
