@@ -49,9 +49,52 @@ module.exports = defineConfig([
         'error',
         {
           paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
-          patterns: [{ group: ['@/screens/*'], message: 'Shared widgets never depend on screens.' }],
+          patterns: [
+            { group: ['@/screens/*', '@/app/*'], message: 'Shared widgets never depend on screens.' },
+          ],
         },
       ],
     },
+  },
+  // Imports point down: screens, then components, then api and store, then utils and native.
+  {
+    files: ['src/{api,store,config}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
+          patterns: [
+            {
+              group: ['@/screens/*', '@/app/*', '@/components/*'],
+              message: 'The API, the store and the settings never depend on screens or widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/{utils,native}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
+          patterns: [
+            {
+              group: ['@/screens/*', '@/app/*', '@/components/*', '@/api/*', '@/store/*'],
+              message: 'Utilities and native bindings are the bottom layer: they import nothing above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/FetchUtils.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ])

@@ -1,10 +1,9 @@
 import { AppRegistry } from 'react-native'
 
+import { keepRunningApp } from '@/native/runningApp'
 import { navigate } from '@/utils/navigation'
 
 type Running = { unmount(): void }
-
-let running: Running | undefined
 
 /** In the browser nothing starts the registered component but us. */
 export function runApp(name: string): void {
@@ -13,13 +12,9 @@ export function runApp(name: string): void {
   if (process.env.EXPO_PUBLIC_CURRENT_ENV === 'dev') {
     ;(window as unknown as { __velmoraNavigate?: typeof navigate }).__velmoraNavigate = navigate
   }
-  running = AppRegistry.runApplication(name, {
+  const running = AppRegistry.runApplication(name, {
     rootTag: document.getElementById('root'),
   }) as unknown as Running
-}
-
-/** Unmounts the app that `runApp` started (leaving the app in the browser build). */
-export function stopApp(): void {
-  running?.unmount()
-  running = undefined
+  // Leaving the app in the browser build takes it off the page.
+  keepRunningApp(() => running.unmount())
 }

@@ -1,6 +1,5 @@
-import { stopApp } from '@/app/runApp'
-
 import { EXITED_TEXT, type ExitAppApi } from './exitApp.types'
+import { stopRunningApp } from './runningApp'
 
 export { EXITED_TEXT } from './exitApp.types'
 
@@ -9,7 +8,7 @@ export { EXITED_TEXT } from './exitApp.types'
  * and requests stop mattering) and the page says so. Reloading the page starts the app again.
  */
 export const exitApp: ExitAppApi = () => {
-  stopApp()
+  stopRunningApp()
   const note = document.createElement('div')
   note.setAttribute('data-testid', 'app-exited')
   note.setAttribute('role', 'status')
