@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, IconButton, TextInput } from 'react-native-paper'
 
+import { codeInputProps } from '@/components/codeInput'
 import type { ConsolidationOrderBox } from '@/api/orders'
 import { LoadingPlaceholder } from '@/components/LoadStatus'
 import { ScanProvider } from '@/components/ScanProvider'
@@ -57,6 +58,7 @@ function BoxCard({ box, code, onChange, onScan }: BoxCardProps) {
             value={code}
             onChangeText={(text) => onChange(id, text)}
             returnKeyType="search"
+            {...codeInputProps}
             style={styles.input}
             testID={`box-code-${id}`}
             right={

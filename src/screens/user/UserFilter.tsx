@@ -1,6 +1,8 @@
 import { useState } from 'react'
 import { Searchbar } from 'react-native-paper'
 
+import { codeInputProps } from '@/components/codeInput'
+
 /** The keyword bar of the member list; only the submit key searches, its clear icon just empties the text. */
 export function UserFilter({ onSearch }: { onSearch: (event: { search: string }) => void }) {
   const [typed, setTyped] = useState('')
@@ -11,6 +13,7 @@ export function UserFilter({ onSearch }: { onSearch: (event: { search: string })
       onChangeText={setTyped}
       onSubmitEditing={() => onSearch({ search: typed })}
       returnKeyType="search"
+      {...codeInputProps}
       style={{ backgroundColor: '#f5f5f5', height: 44 }}
       inputStyle={{ fontSize: 14, minHeight: 44 }}
       testID="user-search"

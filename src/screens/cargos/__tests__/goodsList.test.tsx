@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { withStandIn } from '../../../../jest/standIn'
+import { expectCodeField } from '../../../../jest/codeField'
 import { atCargos, renderApp, signedInStore } from './harness'
 
 jest.setTimeout(20_000)
@@ -106,6 +107,7 @@ describe('the goods list and its filter', () => {
   it('moves a text longer than 12 characters to the courier number, and back', async () => {
     await openList()
     const search = screen.getByTestId('cargos-search')
+    expectCodeField(search)
     fireEvent.changeText(search, 'SF7000000100X')
     expect(await loadedAfter(() => fireEvent(search, 'submitEditing'))).toMatchObject({
       express_no: 'SF7000000100X',

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Searchbar } from 'react-native-paper'
 
+import { codeInputProps } from '@/components/codeInput'
 import { type CargoGroup, getCargosGroup } from '@/api/cargos'
 import { getCustomerList, type Member } from '@/api/customers'
 import { Dialog } from '@/components/Dialog'
@@ -101,6 +102,7 @@ export function CargosFilter({ filters, filterStatus, onSearch }: Props) {
         onChangeText={setSearch}
         onSubmitEditing={() => send({})}
         returnKeyType="search"
+        {...codeInputProps}
         style={styles.search}
         inputStyle={styles.searchInput}
         testID="cargos-search"

@@ -8,6 +8,7 @@ import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { traces } from '../../../../test-server/src/routes/tracks'
 import { withStandIn } from '../../../../jest/standIn'
+import { expectCodeField } from '../../../../jest/codeField'
 import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -143,6 +144,7 @@ describe('editing the order data', () => {
     await screen.findByTestId('edit-info-dialog')
     // The loaded route is no forwarder route of Canada: the field stays empty until one is picked.
     expect(shownRoute()).toBe('')
+    expectCodeField(screen.getByTestId('edit-reference-no'))
     fireEvent.changeText(screen.getByTestId('edit-reference-no'), 'REF-NEW')
     fireEvent.press(screen.getByTestId('edit-route-field'))
     expect(screen.queryByText('欧洲铁路专线')).toBeNull()

@@ -4,6 +4,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { withStandIn } from '../../../../jest/standIn'
+import { expectCodeField } from '../../../../jest/codeField'
 import { forwarderRoutes, renderApp, signedInStore } from './harness'
 
 jest.setTimeout(20_000)
@@ -40,6 +41,7 @@ describe('the forwarder order list', () => {
     expect(screen.getByTestId('forwarder-status')).toHaveTextContent(/已入库$/)
     await card(FORWARDER_ORDERS.stockedOneBox)
 
+    expectCodeField(screen.getByTestId('forwarder-search'))
     fireEvent.changeText(screen.getByTestId('forwarder-search'), 'Emily')
     fireEvent(screen.getByTestId('forwarder-search'), 'submitEditing')
     await waitFor(() => expect(listQueries()).toHaveLength(2))

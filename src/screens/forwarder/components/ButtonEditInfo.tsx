@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { TextInput } from 'react-native-paper'
 
+import { codeInputProps } from '@/components/codeInput'
 import { listRoute } from '@/api/routes'
 import type { TmsOrder } from '@/api/tmsOrders'
 import { Dialog } from '@/components/Dialog'
@@ -46,6 +47,7 @@ export function ButtonEditInfo({ item, onSuccess }: Props) {
           label="客户参考号"
           value={fields.reference_no}
           onChangeText={(reference_no) => setFields((f) => ({ ...f, reference_no }))}
+          {...codeInputProps}
           testID="edit-reference-no"
         />
         <Select

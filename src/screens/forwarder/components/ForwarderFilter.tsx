@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Searchbar } from 'react-native-paper'
 
+import { codeInputProps } from '@/components/codeInput'
 import { FilterMenu } from '@/components/FilterMenu'
 
 import { type ForwarderFilters, STATUS_OPTIONS, statusReport } from '../listFilter'
@@ -35,6 +36,7 @@ export function ForwarderFilter({ onSearch, filterStatus, filters }: ForwarderFi
         onChangeText={setSearch}
         onSubmitEditing={() => onSearch({ search })}
         returnKeyType="search"
+        {...codeInputProps}
         style={styles.search}
         inputStyle={styles.input}
         testID="forwarder-search"

@@ -6,6 +6,7 @@ import { ROUTE_LIST } from '@/store/actionTypes'
 
 import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
 import { withStandIn } from '../../../../jest/standIn'
+import { expectCodeField } from '../../../../jest/codeField'
 import { atOms, currentRoute, fakeScanner, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -39,6 +40,7 @@ async function openList(params?: object, { routes = true } = {}) {
 
 async function search(text: string) {
   const bar = screen.getByTestId('oms-search')
+  expectCodeField(bar)
   fireEvent.changeText(bar, text)
   fireEvent(bar, 'submitEditing')
 }
@@ -156,6 +158,7 @@ describe('delivery dialog from a card', () => {
     expect(disabled(submit())).toBe(true)
     await pick('快递派送')
     expect(disabled(submit())).toBe(true)
+    expectCodeField(screen.getByTestId('delivery-code'))
     fireEvent.changeText(screen.getByTestId('delivery-code'), '1ZNEW0001')
     expect(disabled(submit())).toBe(false)
     fireEvent.press(submit())

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Button, IconButton, Text, TextInput } from 'react-native-paper'
 
+import { codeInputProps } from '@/components/codeInput'
 import { getConfig } from '@/api/configs'
 import { deliveryOrder, type DeliveryMethod, editOrderDetail, type OmsOrder } from '@/api/omsOrders'
 import { Dialog } from '@/components/Dialog'
@@ -93,6 +94,7 @@ function DeliveryDialog({ row, visible, onDismiss, onSuccess }: OrderDialogProps
             value={form.number}
             disabled={!form.needsNumber}
             onChangeText={(number) => setForm((f) => withNumber(f, number))}
+            {...codeInputProps}
             style={styles.input}
             testID="delivery-code"
           />

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Searchbar } from 'react-native-paper'
 
+import { codeInputProps } from '@/components/codeInput'
 import { omsOrderStatusFilters } from '@/api/omsOrders'
 import { FilterMenu } from '@/components/FilterMenu'
 import { dripsyTheme } from '@/config/theme'
@@ -37,6 +38,7 @@ export function OrderFilter({ onSearch, filterStatus, filters }: OrderFilterProp
         onChangeText={setText}
         onSubmitEditing={() => send({ search: text })}
         returnKeyType="search"
+        {...codeInputProps}
         style={styles.search}
         inputStyle={styles.input}
         testID="oms-search"

@@ -5,6 +5,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { withStandIn } from '../../../../jest/standIn'
+import { expectCodeField } from '../../../../jest/codeField'
 import { fakeScanner } from '../../community/__tests__/harness'
 import {
   atOrders,
@@ -58,6 +59,7 @@ describe('shipping an order waiting for shipment', () => {
     await openSend(ORDERS.unsendTwoBoxes)
     const [first, second] = boxIds(ORDERS.unsendTwoBoxes)
     expect(screen.getByTestId('ship-button')).toHaveTextContent('发货')
+    boxIds(ORDERS.unsendTwoBoxes).forEach((id) => expectCodeField(field(id)))
     expect([fieldText(first), fieldText(second)]).toEqual(['', ''])
 
     fireEvent.changeText(field(first), 'SF1000000001')

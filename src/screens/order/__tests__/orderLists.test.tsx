@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { goBack } from '@/utils/navigation'
 
 import { withStandIn } from '../../../../jest/standIn'
+import { expectCodeField } from '../../../../jest/codeField'
 import { atOrders, ORDERS, orderRoutes, renderApp, signedInStore } from './harness'
 
 jest.setTimeout(30_000)
@@ -33,6 +34,7 @@ async function choose(menu: string, entry: string) {
 
 function submit(text: string) {
   const input = screen.getByTestId('order-search')
+  expectCodeField(input)
   fireEvent.changeText(input, text)
   fireEvent(input, 'submitEditing')
 }

@@ -3,6 +3,7 @@ import { View } from 'dripsy'
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, TextInput } from 'react-native'
 
+import { codeInputProps } from '@/components/codeInput'
 import { listAreas } from '@/api/orders'
 import { listRoute } from '@/api/routes'
 import type { FilterOption } from '@/components/FilterMenu'
@@ -72,6 +73,7 @@ export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFi
           placeholderTextColor="#999"
           returnKeyType="search"
           onSubmitEditing={() => onSearch(keywordEvent(typed))}
+          {...codeInputProps}
           style={styles.input}
           testID="order-search"
         />

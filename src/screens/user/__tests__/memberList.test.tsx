@@ -5,6 +5,7 @@ import { formatDate } from '@/utils/commonUtils'
 import { goBack, navigationRef } from '@/utils/navigation'
 
 import { withStandIn } from '../../../../jest/standIn'
+import { expectCodeField } from '../../../../jest/codeField'
 import { renderApp, signedInStore } from '../../community/__tests__/harness'
 
 jest.setTimeout(20_000)
@@ -30,6 +31,7 @@ async function openMembers() {
 
 function submit(text: string) {
   const bar = screen.getByTestId('user-search')
+  expectCodeField(bar)
   fireEvent.changeText(bar, text)
   fireEvent(bar, 'submitEditing')
 }
