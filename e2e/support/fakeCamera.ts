@@ -1,8 +1,9 @@
 // Y4M clips for Chromium's fake camera (one grey-scale frame) and the browser that plays them.
 import { writeFileSync } from 'node:fs'
 
-import { type Browser, chromium, type Page, type TestInfo } from '@playwright/test'
+import type { Browser, Page, TestInfo } from '@playwright/test'
 import { toBuffer } from 'bwip-js/node'
+import { chromium } from 'playwright-core'
 import { PNG } from 'pngjs'
 
 import { chromiumLaunchOptions } from './chromium'
@@ -75,7 +76,11 @@ export function writeGreyY4m(file: string, width: number, height: number, luma: 
   writeFileSync(file, Buffer.concat([header, Buffer.from('FRAME\n'), luma, chroma, chroma]))
 }
 
-/** A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. */
+/**
+ * A Chromium of the test's own whose camera shows the clip `file` and asks nobody for the permission. Launched
+ * through playwright-core, not the test runner: the benches load this file more than once in a run, and the
+ * runner refuses to be loaded a second time.
+ */
 export function launchWithFakeCamera(file: string) {
   return chromium.launch({
     ...chromiumLaunchOptions(),

@@ -2,6 +2,7 @@ import { Text, View } from 'dripsy'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, List, Modal, Portal } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import type { TraceEntry, TrackInfo } from '@/api/packages'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
@@ -77,7 +78,7 @@ export function TracesModal({ visible, traces, onDismiss }: TracesModalProps) {
 
 const styles = StyleSheet.create({
   holder: { margin: 15 },
-  body: { backgroundColor: '#fff', padding: 15 },
+  body: { backgroundColor: defaultVar.baseBackgroundColor, padding: 15 },
   entry: { paddingVertical: 2, paddingLeft: 0 },
   title: { fontSize: 13 },
   description: { fontSize: 12 },

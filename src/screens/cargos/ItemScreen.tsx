@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Divider, Text } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { type Cargo, packagesTypeCodeFormat } from '@/api/cargos'
 import { Label } from '@/components/Label'
 import { LoadingPlaceholder } from '@/components/LoadStatus'
@@ -120,7 +121,7 @@ export function ItemScreen({ route, navigation }: CargosScreenProps<'Item'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { padding: 8, gap: 8 },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 12 },
+  card: { backgroundColor: defaultVar.baseBackgroundColor, borderRadius: 6, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
   rowTitle: { color: '#666', marginRight: 12 },
   rowValue: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

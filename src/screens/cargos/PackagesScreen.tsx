@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Card, Text, TextInput } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { defaultVar } from '@/config/styles'
 import { Select } from '@/components/Select'
 
 import { BoxItem } from './components/BoxItem'
@@ -95,14 +96,20 @@ const styles = StyleSheet.create({
   selected: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: defaultVar.baseBackgroundColor,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   selectedText: { flex: 1 },
   scroll: { paddingBottom: 16 },
-  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: '#fff' },
+  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: defaultVar.baseBackgroundColor },
   fields: { gap: 8 },
-  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingTop: 8, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    backgroundColor: defaultVar.baseBackgroundColor,
+  },
   barButton: { flex: 1 },
 })

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
+import { defaultVar } from '@/config/styles'
 import { PageView } from '@/native/PageView'
 
 import type { CommonScreenProps } from './types'
@@ -23,4 +24,4 @@ export function PageScreen({ route }: CommonScreenProps<'Page'>) {
   )
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } })
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor } })

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Button, TextInput } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { ScanProvider } from '@/components/ScanProvider'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
@@ -67,8 +68,8 @@ function PrinterForm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#fff', paddingTop: 24 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: defaultVar.baseBackgroundColor, paddingTop: 24 },
   column: { width: ScreenUtil.screenWidth * 0.8 },
-  field: { marginBottom: 12, backgroundColor: '#fff' },
+  field: { marginBottom: 12, backgroundColor: defaultVar.baseBackgroundColor },
   button: { marginTop: 12 },
 })

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Appbar } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { HeaderBarComponent } from '@/components/HeaderBarComponent'
 import { PageView } from '@/native/PageView'
 
@@ -45,4 +46,4 @@ export function WebviewScreen({ navigation, route }: CommonScreenProps<'Webview'
   )
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } })
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor } })

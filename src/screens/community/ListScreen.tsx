@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import type { Package } from '@/api/packages'
 import { FilterMenuV2 } from '@/components/FilterMenuV2'
 import { FlexR } from '@/components/Layout'
@@ -106,6 +107,6 @@ function PackageListScreen({ route, navigation }: CommunityScreenProps<'List'>) 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  top: { backgroundColor: '#fff', padding: 8 },
+  top: { backgroundColor: defaultVar.baseBackgroundColor, padding: 8 },
   small: { fontSize: 12, marginVertical: 2, marginHorizontal: 10 },
 })

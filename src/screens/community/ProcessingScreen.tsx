@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { StyleSheet, View } from 'react-native'
 
+import { defaultVar } from '@/config/styles'
 import type { Package } from '@/api/packages'
 
 import { FootBar } from './components/FootBar'
@@ -55,6 +56,6 @@ function Processing({ navigation }: CommunityScreenProps<'Processing'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: '#fff', paddingHorizontal: 8, paddingTop: 8 },
+  bar: { backgroundColor: defaultVar.baseBackgroundColor, paddingHorizontal: 8, paddingTop: 8 },
   groups: { paddingBottom: 8, alignItems: 'flex-start' },
 })

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Divider, List, Text, useTheme } from 'react-native-paper'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
+import { defaultVar } from '@/config/styles'
 import { FastAvatar } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
 import { FILING_NUMBER, VERSION } from '@/config'
@@ -75,11 +76,16 @@ export function CustomerScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   scroll: { flex: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: '#fff' },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: defaultVar.baseBackgroundColor,
+  },
   who: { flex: 1, marginLeft: 12 },
   name: { fontSize: 23, fontWeight: '700', color: '#333' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
-  rows: { marginTop: 12, backgroundColor: '#fff' },
+  rows: { marginTop: 12, backgroundColor: defaultVar.baseBackgroundColor },
   foot: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   logout: { alignSelf: 'stretch', borderRadius: 999 },
   version: { marginTop: 12, fontSize: 13, color: '#999' },

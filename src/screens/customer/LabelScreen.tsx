@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { FastAvatar } from '@/components/UserHead'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
@@ -45,7 +46,7 @@ export function LabelScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { height: ScreenUtil.screenHeight, backgroundColor: '#fff' },
+  page: { height: ScreenUtil.screenHeight, backgroundColor: defaultVar.baseBackgroundColor },
   head: { height: ScreenUtil.getPixel(300), alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Text, TextInput } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import type { TmsOrderBox } from '@/api/tmsOrders'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { useToast } from '@/components/Toast'
@@ -74,5 +75,5 @@ export function BoxEditScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingVertical: 8 },
-  field: { flex: 3, backgroundColor: '#fff' },
+  field: { flex: 3, backgroundColor: defaultVar.baseBackgroundColor },
 })

@@ -24,7 +24,7 @@ import { useOrderDetail } from './useOrderDetail'
 
 function Card({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <View sx={{ bg: '#fff', mx: 10, mt: 10, px: 12, py: 8, borderRadius: 6 }} testID={testID}>
+    <View sx={{ bg: 'background', mx: 10, mt: 10, px: 12, py: 8, borderRadius: 6 }} testID={testID}>
       {children}
     </View>
   )
@@ -150,7 +150,7 @@ function OrderDetail({ itemId }: { itemId?: string }) {
         <BoxCard order={order} />
       </ScrollView>
       <Divider />
-      <FlexR sx={{ bg: '#fff', px: 12, py: 10, alignItems: 'center', justifyContent: 'space-between' }}>
+      <FlexR sx={{ bg: 'background', px: 12, py: 10, alignItems: 'center', justifyContent: 'space-between' }}>
         <OrderSatusLabel row={order} />
         {order.status === 'unreceived' ? <ButtonResend row={order} /> : null}
       </FlexR>

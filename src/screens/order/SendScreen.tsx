@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, IconButton, TextInput } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { codeInputProps } from '@/components/codeInput'
 import type { ConsolidationOrderBox } from '@/api/orders'
 import { LoadingPlaceholder } from '@/components/LoadStatus'
@@ -35,7 +36,7 @@ function BoxCard({ box, code, onChange, onScan }: BoxCardProps) {
   const id = asText(box.box_id)
   const { weight, size } = boxMeasure(box)
   return (
-    <View sx={{ bg: '#fff', mx: 10, mb: 10, px: 12, py: 8, borderRadius: 6 }} testID={`box-${id}`}>
+    <View sx={{ bg: 'background', mx: 10, mb: 10, px: 12, py: 8, borderRadius: 6 }} testID={`box-${id}`}>
       <Row label="箱号">
         <Text selectable>{id}</Text>
       </Row>
@@ -109,7 +110,7 @@ function Send({ itemId }: { itemId?: string }) {
           />
         ))}
       </ScrollView>
-      <View sx={{ bg: '#fff', px: 16, py: 10 }}>
+      <View sx={{ bg: 'background', px: 16, py: 10 }}>
         <Button mode="contained" loading={busy} disabled={busy} onPress={send} testID="ship-button">
           {texts.button}
         </Button>
@@ -120,7 +121,7 @@ function Send({ itemId }: { itemId?: string }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  input: { flex: 1, backgroundColor: '#fff' },
+  input: { flex: 1, backgroundColor: defaultVar.baseBackgroundColor },
 })
 
 /** A waybill number per box, typed or scanned, sent as the order's shipment or as its correction. */

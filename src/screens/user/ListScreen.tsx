@@ -19,7 +19,10 @@ const CUSTOMERS = { user_type: 'cuser' } as const
 function MemberCard({ member }: { member: Member }) {
   const created = asText(member.create_time)
   return (
-    <View sx={{ bg: '#fff', mx: 10, mt: 10, p: 12, borderRadius: 6 }} testID={`member-${asText(member.id)}`}>
+    <View
+      sx={{ bg: 'background', mx: 10, mt: 10, p: 12, borderRadius: 6 }}
+      testID={`member-${asText(member.id)}`}
+    >
       <UserHead {...member} />
       <Divider style={{ marginVertical: 8 }} />
       <FlexR sx={{ alignItems: 'center' }}>
@@ -44,7 +47,7 @@ function Members() {
     void loadUsers({ ...CUSTOMERS, search: event.search }, 'init')
   return (
     <View sx={{ flex: 1, bg: '#f5f5f5' }} testID="member-list-screen">
-      <View sx={{ bg: '#fff', px: 10, py: 8 }}>
+      <View sx={{ bg: 'background', px: 10, py: 8 }}>
         <UserFilter onSearch={onSearch} />
       </View>
       <View sx={{ flex: 1 }}>

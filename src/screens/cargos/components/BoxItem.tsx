@@ -3,6 +3,8 @@ import { Card, IconButton, TextInput } from 'react-native-paper'
 
 import type { BoxSpec } from '../packing'
 
+import { defaultVar } from '@/config/styles'
+
 type Props = {
   box: BoxSpec
   /** Position counted from 1. */
@@ -58,7 +60,7 @@ export function BoxItem({ box, position, onChange, onRemove }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: '#fff' },
+  card: { marginHorizontal: 8, marginTop: 8, backgroundColor: defaultVar.baseBackgroundColor },
   sizes: { flexDirection: 'row', gap: 8 },
   size: { flex: 1 },
   weight: { marginTop: 8 },

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Button, Searchbar } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { codeInputProps } from '@/components/codeInput'
 import { type CargoGroup, getCargosGroup } from '@/api/cargos'
 import { getCustomerList, type Member } from '@/api/customers'
@@ -201,7 +202,7 @@ function ChoiceDialog({ title, visible, onDismiss, onReset, testID, children }: 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 6 },
+  bar: { backgroundColor: defaultVar.baseBackgroundColor, paddingHorizontal: 8, paddingVertical: 6 },
   search: { height: 44, backgroundColor: '#f5f5f5' },
   searchInput: { minHeight: 44, fontSize: 14 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 6 },

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
 import { Button, IconButton, TextInput } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { Dialog } from '@/components/Dialog'
 import { ImagePrewComponent } from '@/components/ImagePrewComponent'
 import { Label } from '@/components/Label'
@@ -168,7 +169,7 @@ export function CargosItem({
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: '#fff', marginTop: 8 },
+  input: { backgroundColor: defaultVar.baseBackgroundColor, marginTop: 8 },
   half: { flex: 1 },
   confirmText: { paddingHorizontal: 24 },
   actions: { paddingHorizontal: 16 },

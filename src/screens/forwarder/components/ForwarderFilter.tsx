@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Searchbar } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import { codeInputProps } from '@/components/codeInput'
 import { FilterMenu } from '@/components/FilterMenu'
 
@@ -55,7 +56,13 @@ export function ForwarderFilter({ onSearch, filterStatus, filters }: ForwarderFi
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    backgroundColor: defaultVar.baseBackgroundColor,
+  },
   search: { flex: 1, height: 40, backgroundColor: '#f3f3f3' },
   input: { minHeight: 40, fontSize: 14 },
 })

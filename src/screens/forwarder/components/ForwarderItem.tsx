@@ -84,7 +84,7 @@ export function ForwarderItem({ item, left, foot, onPress }: ForwarderItemProps)
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 12, marginBottom: 8 },
+  card: { backgroundColor: defaultVar.baseBackgroundColor, padding: 12, marginBottom: 8 },
   body: { flexDirection: 'row' },
   main: { flex: 1 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

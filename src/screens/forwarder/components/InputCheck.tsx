@@ -3,6 +3,8 @@ import { TextInput } from 'react-native-paper'
 
 import { measuredInput } from '../checkIn'
 
+import { defaultVar } from '@/config/styles'
+
 export type InputCheckProps = {
   /** "length", "width", "height" or "weight"; another name labels itself. */
   name: string
@@ -28,4 +30,4 @@ export function InputCheck({ name, value, checkChange }: InputCheckProps) {
   )
 }
 
-const styles = StyleSheet.create({ input: { flex: 3, backgroundColor: '#fff' } })
+const styles = StyleSheet.create({ input: { flex: 3, backgroundColor: defaultVar.baseBackgroundColor } })

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Button, Text, TextInput } from 'react-native-paper'
 
+import { defaultVar } from '@/config/styles'
 import type { TmsDeclaration } from '@/api/tmsOrders'
 
 import { declarationLines } from '../checkIn'
@@ -55,5 +56,5 @@ export function InputDeclarations({ declarations, onChange }: InputDeclarationsP
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   small: { fontSize: 12, marginVertical: 4 },
-  line: { marginTop: 6, backgroundColor: '#fff' },
+  line: { marginTop: 6, backgroundColor: defaultVar.baseBackgroundColor },
 })

@@ -232,7 +232,7 @@ export function ItemDeclarations({ item }: { item: TmsOrder }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', padding: 12, marginBottom: 8 },
+  card: { backgroundColor: defaultVar.baseBackgroundColor, padding: 12, marginBottom: 8 },
   corner: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   rowLabel: { color: defaultVar.gray, marginRight: 12 },
@@ -250,6 +250,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: defaultVar.baseBackgroundColor,
   },
 })

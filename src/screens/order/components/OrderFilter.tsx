@@ -63,7 +63,7 @@ export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFi
   ]
 
   return (
-    <View sx={{ bg: '#fff', px: 10, pt: 10, pb: 8 }} testID="order-filter">
+    <View sx={{ bg: 'background', px: 10, pt: 10, pb: 8 }} testID="order-filter">
       <FlexR style={styles.field}>
         <MaterialCommunityIcons name="magnify" size={18} color="#999" />
         <TextInput

@@ -38,7 +38,7 @@ export function OrderItem({ item, index = 0, foot }: OrderItemProps) {
   return (
     <View
       testID={`order-${asText(item.order_id)}`}
-      sx={{ bg: '#fff', mx: 10, mt: index === 0 ? 10 : 0, mb: 10, p: 12, borderRadius: 6 }}
+      sx={{ bg: 'background', mx: 10, mt: index === 0 ? 10 : 0, mb: 10, p: 12, borderRadius: 6 }}
     >
       <FlexR sx={{ alignItems: 'center', justifyContent: 'space-between', mb: 8 }}>
         <UserHead {...user} sx={{ flexShrink: 1 }} />
