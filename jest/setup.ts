@@ -219,6 +219,41 @@ import { configure } from '@testing-library/react-native'
 
 configure({ asyncUtilTimeout: 5000 })
 
+// A failed check on a found element (`expect(queryByTestId(x)).toBeNull()`) prints what it received, and Jest's
+// printer walks a test instance's whole fiber graph ten levels deep: over a second per print, several under load.
+// Inside a waitFor poll that starves the very wait it serves. Elements print as their tag and props instead.
+// eslint-disable-next-line import/first
+import { createElement } from 'react'
+// eslint-disable-next-line import/first
+import { act, create, type ReactTestRenderer } from 'react-test-renderer'
+
+type PrintedInstance = { type: unknown; props: Record<string, unknown> }
+let probe: ReactTestRenderer | undefined
+act(() => {
+  probe = create(createElement('probe'))
+})
+const instanceProto = Object.getPrototypeOf(probe!.root) as object
+act(() => probe!.unmount())
+Object.defineProperty(instanceProto, 'toJSON', {
+  configurable: true,
+  value(this: PrintedInstance) {
+    const { type } = this
+    const { children, ...props } = this.props ?? {}
+    const name =
+      typeof type === 'string'
+        ? type
+        : ((type as { displayName?: string; name?: string } | null)?.displayName ??
+          (type as { name?: string } | null)?.name ??
+          'Unknown')
+    return {
+      $$typeof: Symbol.for('react.test.json'),
+      type: name,
+      props,
+      children: typeof children === 'string' ? [children] : null,
+    }
+  },
+})
+
 // The recycling list measures its native views, which the test renderer lacks: a phone-sized list, rows of 100.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout')
