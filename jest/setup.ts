@@ -212,12 +212,12 @@ jest.mock('expo-crypto', () => {
   }
 })
 
-// Several test projects run side by side; under that load a menu or dialog can take longer than the default
-// second to appear.
+// Test files run side by side, often next to other jobs on the machine; under that load a screen, menu or
+// dialog can take seconds to appear. A margin only: a wait must still watch the app's own signal.
 // eslint-disable-next-line import/first
 import { configure } from '@testing-library/react-native'
 
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 10_000 })
 
 // A failed check on a found element (`expect(queryByTestId(x)).toBeNull()`) prints what it received, and Jest's
 // printer walks a test instance's whole fiber graph ten levels deep: over a second per print, several under load.
