@@ -5,7 +5,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
 import { fakeCamera } from '../../../../jest/fakeCamera'
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, currentRoute, fakeScanner, renderCommunity, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -38,6 +38,8 @@ const lookups = () =>
   standIn()
     .log('GET /admin/v1/packages/by_no')
     .map((r) => r.query.no)
+/** When the latest lookup was answered: the screen's timers start on that answer. */
+const lookupAnsweredAt = () => answeredAt(standIn().log('GET /admin/v1/packages/by_no').at(-1)!)
 const toastText = () => screen.queryByTestId('toast-text')?.props.children
 const packageId = (no: string) =>
   standIn()
@@ -81,9 +83,9 @@ describe('scan check-in: what a scanned code leads to', () => {
       await waitFor(() => expect(lookups()).toEqual([lookup]))
       if (message) {
         await waitFor(() => expect(toastText()).toBe(message))
-        const shownAt = Date.now()
+        const shownAt = lookupAnsweredAt()
         await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
-        expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
+        expect(performance.now() - shownAt).toBeGreaterThanOrEqual(400)
       } else {
         await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
       }
@@ -116,10 +118,10 @@ describe('scan check-in: what a scanned code leads to', () => {
       const scanner = await openScan()
       scan(scanner, bar(code))
       await waitFor(() => expect(toastText()).toBe(message))
-      const shownAt = Date.now()
+      const shownAt = lookupAnsweredAt()
       expect(scanner.commands()).not.toContain('active')
       await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
-      expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1300)
+      expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1300)
       expect(currentRoute()?.name).toBe('Scan')
       expect(standIn().log('POST /admin/v1/packages/unclaimed')).toHaveLength(0)
     },

@@ -11,7 +11,7 @@ import { Alert, type AlertButton } from 'react-native'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderCommunity, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -50,13 +50,13 @@ describe('check-in of a known package', () => {
     fireEvent.changeText(screen.getByTestId('express-no'), 'CHANGED000001')
     fireEvent.press(screen.getByTestId('warehouse-3'))
     await waitFor(() => expect(toastText()).toBe('包裹登记入库成功'))
-    const doneAt = Date.now()
+    const doneAt = answeredAt(requests(`POST /admin/v1/packages/${pkg.id}/checkin`)[0])
     expect(requests(`POST /admin/v1/packages/${pkg.id}/checkin`).map((r) => r.body)).toEqual([
       { warehouse_id: 3 },
     ])
     expect(row(FIXED_PARCELS.unstock)).toMatchObject({ status: 'stocked', warehouse_id: 3 })
     await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 3000 })
-    expect(Date.now() - doneAt).toBeGreaterThanOrEqual(800)
+    expect(performance.now() - doneAt).toBeGreaterThanOrEqual(800)
     // No photo, no upload.
     expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
   })

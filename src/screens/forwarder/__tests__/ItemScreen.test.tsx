@@ -7,7 +7,7 @@ import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { traces } from '../../../../test-server/src/routes/tracks'
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -27,10 +27,13 @@ const routeQueries = () =>
     .map((r) => r.query)
     .filter((q) => q.type === 'forwarder')
 
+/** Opens the detail; answers when it was mounted, on the test's clock (`performance.now()`). */
 async function openDetail(itemId?: string, { shown = true } = {}) {
   const store = await signedInStore('huodai')
+  const openedAt = performance.now()
   renderApp(store, atForwarder('Item', itemId === undefined ? {} : { itemId }))
   if (shown) await waitFor(() => expect(screen.getByTestId('forwarder-item-screen')).toBeTruthy())
+  return openedAt
 }
 
 /** The text the route picker shows. */
@@ -103,11 +106,13 @@ describe('the order detail', () => {
     { given: 'opened without itemId', itemId: undefined, text: '请指定需要浏览的订单' },
     { given: 'an order the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
   ])('$given: "$text" and back after 2000 ms', async ({ itemId, text }) => {
-    await openDetail(itemId, { shown: false })
+    const openedAt = await openDetail(itemId, { shown: false })
     await waitFor(() => expect(toastText()).toBe(text))
-    const shownAt = Date.now()
+    // The toast comes on the mount, or on the answer to the order's load.
+    const [load] = itemId ? standIn().log(`GET /admin/v1/tms_orders/${itemId}`) : []
+    const shownAt = load ? answeredAt(load) : openedAt
     await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 })
 
