@@ -120,7 +120,7 @@ describe('change of warehouse', () => {
     await waitFor(() => expect(toastText()).toBe('当前包裹状态不能修改仓库'))
     expect(detailLoads(id)).toHaveLength(1)
     // The dialog's closing animation runs before it can open again.
-    await waitFor(() => expect(screen.queryByTestId('move-to-1')).toBeNull(), { timeout: 5000 })
+    await waitFor(() => expect(screen.queryByTestId('move-to-1')).toBeNull())
     fireEvent.press(screen.getByTestId('change-warehouse'))
     await waitFor(() => expect(screen.getByTestId('move-to-3')).toBeEnabled())
     expect(screen.getByTestId('move-to-1')).toBeEnabled()

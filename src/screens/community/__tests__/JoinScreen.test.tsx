@@ -73,7 +73,7 @@ describe('joining packages into goods', () => {
     goods.user = { ...goods.user, id: 999 }
     fireEvent.press(screen.getByTestId('join-confirm'))
     await waitFor(() => expect(toastText()).toBe('不能加入其他用户的货品'))
-    await waitFor(() => expect(screen.queryByText('是否加入当前货品？')).toBeNull(), { timeout: 5000 })
+    await waitFor(() => expect(screen.queryByText('是否加入当前货品？')).toBeNull())
     await choose(goods.id)
     expect(screen.getByTestId('join-confirm')).toBeEnabled()
   })

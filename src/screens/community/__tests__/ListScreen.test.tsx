@@ -41,7 +41,7 @@ async function pickStatus(label: string) {
 
 async function openGroups() {
   // The sheet of the last choice must have gone before the bar opens it again.
-  await waitFor(() => expect(screen.queryByTestId('user-group-sheet')).toBeNull(), { timeout: 5000 })
+  await waitFor(() => expect(screen.queryByTestId('user-group-sheet')).toBeNull())
   fireEvent.press(screen.getByTestId('user-filter-bar'))
   await waitFor(() => expect(screen.getByTestId('user-group-sheet')).toBeTruthy())
 }

@@ -89,7 +89,7 @@ describe('the order detail', () => {
     const [, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]]
     expect(message).toBe('保存图片到相册？')
     act(() => buttons[1].onPress?.())
-    await waitFor(() => expect(toastText()).toBe('图片保存失败'), { timeout: 5000 })
+    await waitFor(() => expect(toastText()).toBe('图片保存失败'))
     alertSpy.mockRestore()
     fireEvent.press(screen.getByTestId('photo-viewer-back'))
     await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull())
