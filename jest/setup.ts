@@ -215,7 +215,7 @@ jest.mock('expo-crypto', () => {
 // Test files run side by side, often next to other jobs on the machine; under that load a screen, menu or
 // dialog can take seconds to appear. A margin only: a wait must still watch the app's own signal.
 // eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native'
+import { act, configure } from '@testing-library/react-native'
 
 configure({ asyncUtilTimeout: 10_000 })
 
@@ -225,15 +225,18 @@ configure({ asyncUtilTimeout: 10_000 })
 // eslint-disable-next-line import/first
 import { createElement } from 'react'
 // eslint-disable-next-line import/first
-import { act, create, type ReactTestRenderer } from 'react-test-renderer'
+import { create, type ReactTestRenderer } from 'react-test-renderer'
 
 type PrintedInstance = { type: unknown; props: Record<string, unknown> }
 let probe: ReactTestRenderer | undefined
+// The renderer's notice that it is deprecated belongs to the tests that render, not to this probe.
+const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined)
 act(() => {
   probe = create(createElement('probe'))
 })
 const instanceProto = Object.getPrototypeOf(probe!.root) as object
 act(() => probe!.unmount())
+quiet.mockRestore()
 Object.defineProperty(instanceProto, 'toJSON', {
   configurable: true,
   value(this: PrintedInstance) {

@@ -34,8 +34,8 @@ async function openList(params?: object) {
 
 async function pickStatus(label: string) {
   fireEvent.press(screen.getByTestId('package-status-menu'))
-  await act(async () => {})
-  fireEvent.press(screen.getByText(label))
+  // The menu comes through the kit's portal in a later render.
+  fireEvent.press(await screen.findByText(label))
   await act(async () => {})
 }
 
