@@ -1,11 +1,11 @@
-import { expect, openApp, test } from './fixtures'
-import { openRoute, saveTokenlessSession } from './support/savedSession'
+import { expect, test } from './fixtures'
+import { openSignedIn } from './signIn'
+import { openRoute } from './support/savedSession'
 
 test.describe('goods area', () => {
   test('each route shows its title in the header bar, whose back arrow leaves the area', async ({ page }) => {
-    await saveTokenlessSession(page)
-    await openApp(page)
-    await expect(page.getByTestId('home-screen')).toBeVisible()
+    // Signed in: the screens ask the stand-in for their records, and a refused request would open the login.
+    await openSignedIn(page)
     const routes: [string, object, string][] = [
       ['List', {}, '货品'],
       ['Unordered', {}, '待处理货品'],

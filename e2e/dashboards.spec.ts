@@ -46,11 +46,19 @@ type Check = (page: Page, step: string, params: { status?: string }) => Promise<
  * shows, or asks the stand-in, for the params it was opened with.
  */
 const BUILT: Record<string, Check> = {
+  'packages-home tile-pack': (page, step) =>
+    showsGoods(page, step, 'cargos-unordered-screen', { status: 'not_ordered', is_ordered: 'false' }),
+  'packages-home tile-cargos': (page, step) =>
+    showsGoods(page, step, 'cargos-list-screen', { is_ordered: 'false' }),
   'packages-home count-unstock': (page) => showsPackages(page, '待收货'),
   'packages-home tile-checkin': (page) => showsPackages(page, '待收货'),
   'packages-home tile-packages': (page) => showsPackages(page, '已入库'),
   'packages-home count-processing': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
   'packages-home tile-unpack': (page) => expect(visible(page, 'processing-screen')).toHaveCount(1),
+  'packages-home count-unsend': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
+  'packages-home tile-ship': (page) => expect(visible(page, 'order-unsend-screen')).toHaveCount(1),
+  'packages-home tile-orders': (page) => expect(visible(page, 'order-status-menu')).toHaveText(/^状态/),
+  'packages-home tile-users': (page) => expect(visible(page, 'member-list-screen')).toHaveCount(1),
   'forwarder-home': async (page, step, params) => {
     await expect(page.getByTestId('forwarder-list-screen').filter({ visible: true }), step).toBeVisible()
     const asked = async () =>
@@ -58,9 +66,26 @@ const BUILT: Record<string, Check> = {
         ?.query
     await expect.poll(asked, step).toEqual({ ...params, limit: '20', offset: '0' })
   },
+  'oms-home': async (page, step, { status }) => {
+    await expect(visible(page, 'oms-list-screen'), step).toHaveCount(1)
+    await expect(visible(page, 'oms-status-filter'), step).toContainText(status ? OMS_MENU[status] : '状态')
+    const asked = async () =>
+      (await standIn.log()).filter((r) => r.path === '/admin/v1/oms_orders').at(-1)?.query
+    await expect.poll(asked, step).toEqual({ ...(status ? { status } : {}), limit: '20', offset: '0' })
+  },
 }
 
+/** The words of the overseas list's status menu; without a status it shows its name. */
+const OMS_MENU: Record<string, string> = { stored: '已交仓', delivering: '派送中', finished: '已签收' }
+
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+
+/** A goods list, asking for its first 10 goods with its own starting filters. */
+async function showsGoods(page: Page, step: string, screen: string, filters: Record<string, string>) {
+  await expect(visible(page, screen), step).toHaveCount(1)
+  const asked = async () => (await standIn.log()).filter((r) => r.path === '/admin/v1/cargos').at(-1)?.query
+  await expect.poll(asked, step).toMatchObject({ ...filters, limit: '10', offset: '0' })
+}
 
 async function showsPackages(page: Page, status: string) {
   await expect(visible(page, 'package-list-screen')).toHaveCount(1)

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
 import { PNG } from 'pngjs'
 
+import { traces } from '../test-server/src/routes/tracks'
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../test-server/src/seeds/forwarder'
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
+import { chooseInMenu } from './support/menu'
 import { loginToken, saveSession } from './support/savedSession'
 
 // The forwarder line in the web build: the dashboard's tiles, the order list with its filter bar, the detail
@@ -57,11 +59,6 @@ const back = (page: Page) =>
   page.getByRole('link', { name: /back$/i }).filter({ visible: true }).last().click()
 
 /** Chooses an entry of the open status menu, which lies above the list. */
-async function chooseStatus(page: Page, label: string) {
-  await page.getByTestId('forwarder-status').click()
-  await page.getByRole('menuitem', { name: label, exact: true }).click()
-}
-
 test.describe('forwarder orders', () => {
   test('each dashboard tile opens the list with its status', async ({ page }) => {
     await signedIn(page)
@@ -109,7 +106,7 @@ test.describe('forwarder orders', () => {
     await expect(cards).toHaveCount(1)
     await expect(page.getByTestId(`forwarder-order-${FORWARDER_ORDERS.stockedOneBox}`)).toBeVisible()
 
-    await chooseStatus(page, '全部')
+    await chooseInMenu(page, 'forwarder-status', '全部')
     await expect.poll(lastListQuery).toEqual({ search: 'Emily', limit: '20', offset: '0' })
     await expect(page.getByTestId('forwarder-status')).toHaveText(/状态$/)
     await expect(cards).toHaveCount(5)
@@ -211,6 +208,20 @@ test.describe('forwarder orders', () => {
     const detailLoads = async () =>
       (await standIn.log()).filter((r) => r.method === 'GET' && r.path === `/admin/v1/tms_orders/${id}`)
         .length
+
+    // The latest tracking line, and the dialog with each waybill's events newest first.
+    const newestFirst = traces(`${id}-1`)
+      .map((e) => e.AcceptStation)
+      .reverse()
+    await expect(page.getByTestId('tracking-row')).toContainText(newestFirst[0])
+    await page.getByTestId('tracking-row').click()
+    const dialog = page.getByTestId('traces-modal')
+    await expect(dialog.getByTestId('traces-item')).toHaveCount(2)
+    await expect(dialog.getByTestId('traces-item').first().getByTestId('traces-entry')).toHaveText(
+      newestFirst.map((station) => new RegExp(station)),
+    )
+    await dialog.getByText('确定').click()
+    await expect(dialog).toHaveCount(0)
 
     let loads = await detailLoads()
     await page.getByTestId('edit-info').click()

@@ -4,6 +4,7 @@ import { PNG } from 'pngjs'
 import type { PackageRow } from '../test-server/src/seedParcels'
 import { storePicture } from '../test-server/src/storePicture'
 import { expect, standIn, test } from './fixtures'
+import { chooseInMenu } from './support/menu'
 import { openSignedIn } from './signIn'
 import { loginToken } from './support/savedSession'
 
@@ -83,8 +84,7 @@ test.describe('package list', () => {
         offset: '0',
       })
 
-    await page.getByTestId('package-status-menu').click()
-    await page.getByRole('menuitem', { name: '全部' }).click()
+    await chooseInMenu(page, 'package-status-menu', '全部')
     await expect.poll(async () => (await listRequests()).at(-1)?.query).toEqual({ limit: '30', offset: '0' })
     await expect(page.getByTestId('package-status').filter({ hasText: '撤销' }).first()).toBeVisible()
 
@@ -159,8 +159,7 @@ test.describe('package detail', () => {
     await openSignedIn(page)
     const pkg = await row(MERGED)
     await page.getByTestId('tile-packages').click()
-    await page.getByTestId('package-status-menu').click()
-    await page.getByRole('menuitem', { name: '已完成' }).click()
+    await chooseInMenu(page, 'package-status-menu', '已完成')
     await page.getByTestId('package-search').fill(MERGED)
     await page.getByTestId('package-search').press('Enter')
     await expect(cards(page)).toHaveCount(1)

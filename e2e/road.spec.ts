@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 
-import { launchWithFakeCamera, recordPageErrors, writeCode128Y4m } from './support/fakeCamera'
+import { pageWithCamera, writeCode128Y4m } from './support/fakeCamera'
 import { expect, standIn, test } from './fixtures'
 import { agreeTermsBeforeLoad, openLogin, signInThroughForm } from './signIn'
 
@@ -31,18 +31,11 @@ test.afterEach(async () => {
 async function cameraShowing(code: string): Promise<Page> {
   const clip = test.info().outputPath(`${code}.y4m`)
   await writeCode128Y4m(clip, code)
-  const browser = await launchWithFakeCamera(clip)
-  browsers.push(browser)
-  const context = await browser.newContext({
-    ...test.info().project.use,
-    baseURL: test.info().project.use.baseURL,
-    permissions: ['camera'],
-  })
-  const page = await context.newPage()
   // The browser itself reports the 4xx/5xx answers the road provokes on purpose (an unknown number, a fault).
-  recordPageErrors(page, pageErrors, (text) =>
+  const { browser, page } = await pageWithCamera(test.info(), clip, pageErrors, (text) =>
     /Failed to load resource: the server responded with a status of (404|500)/.test(text),
   )
+  browsers.push(browser)
   return page
 }
 

@@ -1,8 +1,8 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { E2E } from '../playwright.config'
-import { launchWithFakeCamera, recordPageErrors, writeCode128Y4m } from './support/fakeCamera'
 import { expect, test } from './fixtures'
+import { labelBrowserForSpec } from './support/labelBrowser'
 
 // The scan dialog of the shared widgets, on the harness page, in front of Chromium's fake camera showing a
 // printed Code 128 courier label whose text needs cleaning: the part in parentheses and the trailing "-" go.
@@ -11,27 +11,10 @@ const LABEL = 'SF1234(5)67890-'
 const CLEANED = 'SF123467890'
 const SNAPSHOT = /^\/velmora-web\/cache\/velmora_\d+_[a-z0-9]+\.jpg$/
 
-let browser: Browser
-
-test.beforeAll(async () => {
-  const clip = test.info().outputPath('courier-label.y4m')
-  await writeCode128Y4m(clip, LABEL)
-  browser = await launchWithFakeCamera(clip)
-})
-
-test.afterAll(async () => {
-  await browser?.close()
-})
-
-// This browser is our own, so the shared console-error check does not see it; each page checks its own.
-const pageErrors: string[] = []
-test.afterEach(() => {
-  expect(pageErrors.splice(0), 'console errors').toEqual([])
-})
+const camera = labelBrowserForSpec(LABEL, 'courier-label.y4m')
 
 async function openHarness(): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' })
-  recordPageErrors(page, pageErrors)
+  const page = await camera.newPage()
   await page.goto(`${E2E.webUrl}/harness`)
   await expect(page.getByTestId('harness-session')).toHaveText('ready')
   return page

@@ -154,4 +154,17 @@ test('joining a package into goods of its owner opens the goods edit from the jo
   const joined = (await standIn.collection<Cargo[]>('cargos')).find((c) => c.id === own[0].id)!
   expect(joined.express_nos).toContain(THIRD)
   expect(await statusOf(THIRD)).toBe('merged')
+
+  // The goods edit opened from the join leads on to the unpacking list once saved, not back to the join.
+  const edit = page.getByTestId('cargo-edit')
+  await expect(edit).toBeVisible()
+  await edit.getByTestId('cargo-form-note').fill('加入后核对')
+  await edit.getByTestId('cargo-edit-save').click()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(page.getByTestId('processing-screen').filter({ visible: true })).toBeVisible()
+  await expect(page.getByTestId('join-screen').filter({ visible: true })).toHaveCount(0)
+  const saved = (await standIn.log()).filter(
+    (r) => r.method === 'PUT' && r.path === `/admin/v1/cargos/${own[0].id}`,
+  )
+  expect(saved.map((r) => (r.body as { note: string }).note)).toEqual(['加入后核对'])
 })

@@ -23,6 +23,8 @@ export type PictureOutcome = 'photo' | 'fail' | 'hang' | 'held'
 type MountedCamera = { props: NativeCameraProps; paused: boolean }
 
 const CACHE = 'file:///data/user/0/cn.velmora.pda/cache'
+// The first bytes of a JPEG: enough for an upload of the picture to carry a file.
+const PICTURE_BYTES = new Uint8Array(Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex'))
 
 let shot = 0
 
@@ -90,7 +92,7 @@ function writePicture(): string {
   shot += 1
   const uri = `${CACHE}/Camera/${shot}-${Date.now()}.jpg`
   const files = (jest.requireMock('expo-file-system/legacy') as { __files?: Map<string, object> }).__files
-  files?.set(uri, { modificationTime: Date.now() / 1000 })
+  files?.set(uri, { modificationTime: Date.now() / 1000, bytes: PICTURE_BYTES })
   fakeCamera.pictures.push(uri)
   return uri
 }

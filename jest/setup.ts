@@ -29,11 +29,20 @@ type NodeNetworking = { fetch: typeof fetch; FormData: typeof FormData; Blob: ty
 const nodeNetworking = (globalThis as { __nodeNetworking?: NodeNetworking }).__nodeNetworking
 if (nodeNetworking?.fetch) {
   const { Blob: NodeBlob, FormData: NodeFormData } = nodeNetworking
+  // A camera picture lives only in the in-memory legacy file system below, with the bytes the camera wrote.
+  const cameraBytes = (uri: string) =>
+    (
+      jest.requireMock('expo-file-system/legacy') as {
+        __files?: Map<string, { bytes?: Uint8Array<ArrayBuffer> }>
+      }
+    ).__files?.get(uri)?.bytes
   class NativeFormData extends NodeFormData {
     append(name: string, value: unknown, fileName?: string): void {
       const part = value as { uri?: unknown; name?: string; type?: string } | null
       if (part && typeof part === 'object' && typeof part.uri === 'string' && !(part instanceof NodeBlob)) {
-        const bytes = readFileSync(part.uri.startsWith('file:') ? fileURLToPath(part.uri) : part.uri)
+        const bytes =
+          cameraBytes(part.uri) ??
+          readFileSync(part.uri.startsWith('file:') ? fileURLToPath(part.uri) : part.uri)
         super.append(name, new NodeBlob([bytes], { type: part.type ?? '' }), part.name ?? 'file')
         return
       }

@@ -1,7 +1,7 @@
 // Y4M clips for Chromium's fake camera (one grey-scale frame) and the browser that plays them.
 import { writeFileSync } from 'node:fs'
 
-import { chromium, type Page } from '@playwright/test'
+import { type Browser, chromium, type Page, type TestInfo } from '@playwright/test'
 import { toBuffer } from 'bwip-js/node'
 import { PNG } from 'pngjs'
 
@@ -22,29 +22,48 @@ export function code128Png(text: string): Promise<Buffer> {
   })
 }
 
+/** An order's QR code with `text`, as a PNG. */
+const qrPng = (text: string) => toBuffer({ bcid: 'qrcode', text, scale: 6, backgroundcolor: 'FFFFFF' })
+
+const PNGS = { code128: code128Png, qrcode: qrPng }
+
+export type LabelSymbol = keyof typeof PNGS
+
+export type Label = { text: string; symbol: LabelSymbol }
+
+const GAP = 24
+
 /** Renders `text` as Code 128, centred on white, and writes it as a one-frame 640×480 Y4M file. */
 export function writeCode128Y4m(file: string, text: string): Promise<void> {
-  return writeLabelY4m(file, code128Png(text))
+  return writeLabelsY4m(file, [{ text, symbol: 'code128' }])
 }
 
 /** Renders `text` as a QR code, centred on white, and writes it as a one-frame 640×480 Y4M file. */
 export function writeQrY4m(file: string, text: string): Promise<void> {
-  return writeLabelY4m(file, toBuffer({ bcid: 'qrcode', text, scale: 6, backgroundcolor: 'FFFFFF' }))
+  return writeLabelsY4m(file, [{ text, symbol: 'qrcode' }])
 }
 
-async function writeLabelY4m(file: string, label: Promise<Buffer>): Promise<void> {
-  const png = PNG.sync.read(await label)
-  if (png.width > WIDTH || png.height > HEIGHT) throw new Error(`label ${png.width}×${png.height} is too big`)
+/** Renders the labels one under the other, centred on white, and writes them as a one-frame 640×480 Y4M file. */
+export async function writeLabelsY4m(file: string, labels: Label[]): Promise<void> {
+  const pngs = await Promise.all(
+    labels.map(async ({ text, symbol }) => PNG.sync.read(await PNGS[symbol](text))),
+  )
+  const width = Math.max(...pngs.map((p) => p.width))
+  const height = pngs.reduce((sum, p) => sum + p.height, 0) + GAP * (pngs.length - 1)
+  if (width > WIDTH || height > HEIGHT) throw new Error(`labels ${width}×${height} are too big`)
   const luma = Buffer.alloc(WIDTH * HEIGHT, 255)
-  const left = Math.floor((WIDTH - png.width) / 2)
-  const top = Math.floor((HEIGHT - png.height) / 2)
-  for (let y = 0; y < png.height; y++) {
-    for (let x = 0; x < png.width; x++) {
-      const i = (y * png.width + x) * 4
-      const alpha = png.data[i + 3] / 255
-      const grey = 0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2]
-      luma[(top + y) * WIDTH + left + x] = Math.round(grey * alpha + 255 * (1 - alpha))
+  let top = Math.floor((HEIGHT - height) / 2)
+  for (const png of pngs) {
+    const left = Math.floor((WIDTH - png.width) / 2)
+    for (let y = 0; y < png.height; y++) {
+      for (let x = 0; x < png.width; x++) {
+        const i = (y * png.width + x) * 4
+        const alpha = png.data[i + 3] / 255
+        const grey = 0.299 * png.data[i] + 0.587 * png.data[i + 1] + 0.114 * png.data[i + 2]
+        luma[(top + y) * WIDTH + left + x] = Math.round(grey * alpha + 255 * (1 - alpha))
+      }
     }
+    top += png.height + GAP
   }
   writeGreyY4m(file, WIDTH, HEIGHT, luma)
 }
@@ -79,4 +98,25 @@ export function recordPageErrors(page: Page, into: string[], ignore?: (text: str
     if (!ignore?.(text)) into.push(text)
   })
   page.on('pageerror', (err) => into.push(String(err)))
+}
+
+/**
+ * A fresh page of the app in a Chromium of its own whose camera shows the clip `file`, with the camera allowed.
+ * Its console errors go to `errors` (the shared check does not see this browser); the caller closes `browser`.
+ */
+export async function pageWithCamera(
+  info: TestInfo,
+  file: string,
+  errors: string[],
+  ignore?: (text: string) => boolean,
+): Promise<{ browser: Browser; page: Page }> {
+  const browser = await launchWithFakeCamera(file)
+  const context = await browser.newContext({
+    ...info.project.use,
+    baseURL: info.project.use.baseURL,
+    permissions: ['camera'],
+  })
+  const page = await context.newPage()
+  recordPageErrors(page, errors, ignore)
+  return { browser, page }
 }

@@ -14,6 +14,17 @@ export const JIYUN_USER_STORE = {
   routes: [],
 }
 
+/** The stored account record of haiwai, the overseas-warehouse staff member. */
+export const HAIWAI_USER_STORE = {
+  logged: true,
+  user: { username: 'haiwai', nick_name: '海外仓管' },
+  printer: null,
+  warehouses: [],
+  allWarehouses: [],
+  permissions: ['app_oversea'],
+  routes: [],
+}
+
 /** Signs in at the stand-in's login endpoint and gives the session token. */
 export async function loginToken(apiUrl: string, username: string, password = 'velmora123'): Promise<string> {
   const res = await fetch(`${apiUrl}/api/v1/users/login`, {
@@ -70,4 +81,15 @@ export async function openRoute(page: Page, name: string, params: object = {}) {
 export async function saveTokenlessSession(page: Page) {
   const userStore = { logged: true, user: { username: 'nobody' }, permissions: [], token: null }
   await page.addInitScript((root) => window.localStorage.setItem('root', root), savedStoreRecord(userStore))
+}
+
+/**
+ * Starts the app as `username`, signed in by an earlier run: the saved session is written from a file of the web
+ * build that runs no app code, then the app loads.
+ */
+export async function openSignedIn(page: Page, apiUrl: string, username: string, userStore: object) {
+  const token = await loginToken(apiUrl, username)
+  await page.goto('/metadata.json')
+  await saveSession(page, token, userStore)
+  await page.goto('/')
 }

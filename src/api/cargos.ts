@@ -79,7 +79,7 @@ export const getCargosList = (params: Params = {}) =>
   FetchUtils.query<PagedResult<Cargo>>('/admin/v1/cargos', params)
 export const getCargos = (id: number | string) => FetchUtils.query<Cargo>(path`/admin/v1/cargos/${id}`)
 export const updateCargos = (id: number | string, body: object) =>
-  FetchUtils.update(path`/admin/v1/cargos/${id}`, body)
+  FetchUtils.update<Cargo>(path`/admin/v1/cargos/${id}`, body)
 export const deleteCargos = (id: number | string) => FetchUtils.delete(path`/admin/v1/cargos/${id}`, {})
 /** Parcels of the goods' customer that are not fully processed yet; empty when packing may go ahead. */
 export const checkCargos = <T = Record<string, unknown>>(id: number | string) =>

@@ -33,7 +33,8 @@ export type DeliveryMethod = {
 
 export type OmsOrderStatus = 'stored' | 'delivering' | 'finished'
 
-export type OmsOrder = Pick<
+/** The six receiver fields an overseas-warehouse order carries (no district, province or e-mail). */
+export type OmsConsignee = Pick<
   Consignee,
   | 'consignee_name'
   | 'consignee_mobile'
@@ -41,7 +42,9 @@ export type OmsOrder = Pick<
   | 'consignee_city'
   | 'consignee_countrycode'
   | 'consignee_postcode'
-> & {
+>
+
+export type OmsOrder = OmsConsignee & {
   /** The company's own waybill number ("QV…"), also the text of the order's QR code. */
   order_id: string
   status: OmsOrderStatus | string

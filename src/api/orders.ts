@@ -82,17 +82,35 @@ const payMethods: Record<string, string> = { wxpay: '微信支付', fund: '余�
 export const payMethodText = (code: unknown): string =>
   typeof code === 'string' && Object.prototype.hasOwnProperty.call(payMethods, code) ? payMethods[code] : ''
 
+/** The numbers a shipment sends: one entry per box of the order, an empty number included. */
+export type ShipRequest = { codes: { box_id: string; logistic_code: string }[] }
+
 export type CountryArea = { id?: number | string; code: string; name: string }
 
 type Id = number | string
 
+/** One box of a new order: sizes in cm and weight in kg, as decimal text. */
+export type CreateOrderBox = { weight: string; length: string; width: string; height: string }
+
+/** The body that packs the selected goods into a new consolidation order. */
+export type CreateOrdersRequest = {
+  boxes: CreateOrderBox[]
+  charged_weight: string
+  total_amount: string
+  route_id: Id
+  /** Goods ids in the order of selection. */
+  cargos: Id[]
+}
+
 export const listOrders = (params: Params = {}) =>
   FetchUtils.query<PagedResult<ConsolidationOrder>>('/admin/v1/orders', params)
 export const getOrderDetail = (id: Id) => FetchUtils.query<ConsolidationOrder>(path`/admin/v1/orders/${id}`)
-export const createOrders = (body: object) => FetchUtils.post('/admin/v1/orders', body)
-export const sendOrder = (id: Id, body: object) => FetchUtils.post(path`/admin/v1/orders/${id}/send`, body)
-export const resendOrder = (id: Id, body: object) =>
-  FetchUtils.post(path`/admin/v1/orders/${id}/resend`, body)
+export const createOrders = (body: CreateOrdersRequest) =>
+  FetchUtils.post<ConsolidationOrder>('/admin/v1/orders', body)
+export const sendOrder = (id: Id, body: ShipRequest) =>
+  FetchUtils.post<ConsolidationOrder>(path`/admin/v1/orders/${id}/send`, body)
+export const resendOrder = (id: Id, body: ShipRequest) =>
+  FetchUtils.post<ConsolidationOrder>(path`/admin/v1/orders/${id}/resend`, body)
 export const createOrder = (body: object = {}) => FetchUtils.post('/admin/v1/orders/submit', body)
 export const directOrder = (body: object = {}) => FetchUtils.post('/admin/v1/orders/direct', body)
 export const approveOrderPay = (id: Id) => FetchUtils.post(path`/admin/v1/orders/${id}/approve`, {})

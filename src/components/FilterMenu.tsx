@@ -42,7 +42,7 @@ export function FilterBtn({ onPress, active, children, testID }: FilterBtnProps)
 
 /** Drop-down filter: "全部", a divider, then one item per option; the chosen option cannot be chosen again. */
 export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
-  const { visible, open, close, chosen, active, choose, label } = useFilterMenu({
+  const { visible, generation, open, close, chosen, active, choose, label } = useFilterMenu({
     options,
     name,
     value,
@@ -51,8 +51,10 @@ export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, 
 
   return (
     <Menu
+      key={generation}
       visible={visible}
       onDismiss={close}
+      testID={testID ? `${testID}-menu` : undefined}
       anchor={
         <FilterBtn testID={testID} active={active} onPress={open}>
           {label}

@@ -19,6 +19,8 @@ export type PhotoViewerProps = {
   onClose: () => void
   /** Offers the delete icon, for the picture at `index`; the owner asks and removes. */
   onDelete?: (index: number) => void
+  /** What a long press saves, by position, where `uris` show a display variant of the stored pictures. */
+  saveUris?: readonly string[]
 }
 
 const SWIPE_PAGE = 60
@@ -29,7 +31,7 @@ const WHITE = defaultVar.baseBackgroundColor
  * The one full-screen picture viewer: pages sideways, closes on a swipe down, the back arrow or the system back,
  * and saves the picture to the album on a long press after asking.
  */
-export function PhotoViewer({ uris, index, onIndex, onClose, onDelete }: PhotoViewerProps) {
+export function PhotoViewer({ uris, index, onIndex, onClose, onDelete, saveUris }: PhotoViewerProps) {
   const toast = useToast()
   const current = uris[index]
   const position = `${index + 1}/${uris.length}`
@@ -72,7 +74,7 @@ export function PhotoViewer({ uris, index, onIndex, onClose, onDelete }: PhotoVi
         <View style={styles.body} {...pan.panHandlers}>
           <Pressable
             style={styles.fill}
-            onLongPress={() => promptSaveImage(current, toast)}
+            onLongPress={() => promptSaveImage(saveUris?.[index] ?? current, toast)}
             delayLongPress={500}
             testID="photo-viewer-image"
           >

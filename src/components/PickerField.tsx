@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native'
-import { TextInput } from 'react-native-paper'
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import { Pressable, StyleSheet, Text as RNText, View } from 'react-native'
+import { TextInput, useTheme } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 
@@ -26,3 +27,34 @@ export function PickerField({ placeholder, label, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({ input: { backgroundColor: defaultVar.baseBackgroundColor } })
+
+type LabelledProps = { label?: string; text: string; onPress: () => void; testID: string }
+
+/**
+ * The same field under a floating label: the chosen text with a grey down chevron in place of a typing area;
+ * the row `${testID}-field` takes the tap.
+ */
+export function LabelledPickerField({ label, text, onPress, testID }: LabelledProps) {
+  const theme = useTheme()
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={text}
+      testID={testID}
+      render={() => (
+        <Pressable testID={`${testID}-field`} style={labelled.field} onPress={onPress}>
+          <RNText style={[labelled.text, { color: theme.colors.onSurface }]} numberOfLines={1}>
+            {text}
+          </RNText>
+          <MaterialCommunityIcons name="chevron-down" size={20} color="gray" />
+        </Pressable>
+      )}
+    />
+  )
+}
+
+const labelled = StyleSheet.create({
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, minHeight: 48 },
+  text: { flex: 1, fontSize: 15 },
+})

@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { Image } from 'expo-image'
 import { useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, Text as RNText } from 'react-native'
-import { List, TextInput, useTheme } from 'react-native-paper'
+import { ScrollView, StyleSheet } from 'react-native'
+import { List, useTheme } from 'react-native-paper'
 
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { BottomSheet } from './BottomSheet'
-import { PickerField } from './PickerField'
+import { LabelledPickerField, PickerField } from './PickerField'
 
 export type SelectOption<V = unknown> = {
   /** Reported when picked; matched against `value` by strict equality (3 and "3" differ). */
@@ -69,20 +68,7 @@ export function Select<V>({
     placeholder !== undefined && label === undefined ? (
       <PickerField placeholder={placeholder} label={text} onPress={() => setOpen(true)} testID={testID} />
     ) : (
-      <TextInput
-        mode="outlined"
-        label={label}
-        value={text}
-        testID={testID}
-        render={() => (
-          <Pressable testID={`${testID}-field`} style={styles.field} onPress={() => setOpen(true)}>
-            <RNText style={[styles.text, { color: theme.colors.onSurface }]} numberOfLines={1}>
-              {text}
-            </RNText>
-            <MaterialCommunityIcons name="chevron-down" size={20} color="gray" />
-          </Pressable>
-        )}
-      />
+      <LabelledPickerField label={label} text={text} onPress={() => setOpen(true)} testID={testID} />
     )
 
   return (
@@ -117,14 +103,6 @@ export function Select<V>({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    minHeight: 48,
-  },
-  text: { flex: 1, fontSize: 15 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 24, paddingBottom: 0 },
   avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 8 },
 })

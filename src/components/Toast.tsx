@@ -115,8 +115,12 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   return (
     <ToastContext.Provider value={api}>
-      {children}
-      <ToastModal {...state} onClose={close} />
+      {/* Dialogs and sheets of the screens draw in this host, inside the toast's reach: from the material
+          provider's own host, a dialog's content could not show a toast. */}
+      <Portal.Host>
+        {children}
+        <ToastModal {...state} onClose={close} />
+      </Portal.Host>
     </ToastContext.Provider>
   )
 }

@@ -48,6 +48,10 @@ export function useFilterMenu({
   onChange,
 }: Required<Pick<FilterMenuProps, 'options' | 'name'>> & FilterMenuProps) {
   const [visible, setVisible] = useState(false)
+  // The material kit's menu can stay shut for good when pressed while its screen is still coming in (it
+  // measures its layer before the layer has drawn it). An open menu covers its trigger, so a press on the trigger
+  // while it counts as open means it never showed: the menu is drawn anew (`generation` keys it) and opens again.
+  const [generation, setGeneration] = useState(0)
   const { chosen, setChosen, active } = useFilterChoice(options, value)
   const choose = (option?: FilterOption) => {
     setChosen(option ? { code: option.code, label: option.label } : null)
@@ -56,7 +60,11 @@ export function useFilterMenu({
   }
   return {
     visible,
-    open: () => setVisible(true),
+    generation,
+    open: () => {
+      if (visible) setGeneration((g) => g + 1)
+      setVisible(true)
+    },
     close: () => setVisible(false),
     chosen,
     active,

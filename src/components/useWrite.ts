@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { type SettleOptions, settleWrite, type WriteOutcome } from '@/api/writeOutcome'
 
 import { useToast } from './Toast'
+import { useTimedBack } from './useTimedBack'
 
 export type { WriteOutcome } from '@/api/writeOutcome'
 
@@ -71,19 +71,9 @@ export type SubmitOptions<T> = SettleOptions<T> & {
  * shows `successText` and goes back `backAfterMs` later, unless the screen has gone first.
  */
 export function useWriteThenBack({ successText, backAfterMs }: WriteThenBackOptions) {
-  const navigation = useNavigation()
   const toast = useToast()
   const { busy, run } = useWrite()
-  const live = useRef(true)
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-      if (backTimer.current) clearTimeout(backTimer.current)
-      backTimer.current = null
-    }
-  }, [])
+  const backLater = useTimedBack()
 
   const submit = useCallback(
     async <T>(send: WriteRequest<T>, { onConfirmed, onFailed, ...settle }: SubmitOptions<T> = {}) => {
@@ -96,14 +86,10 @@ export function useWriteThenBack({ successText, backAfterMs }: WriteThenBackOpti
       }
       toast.show({ title: successText })
       onConfirmed?.(outcome.record)
-      // A screen left while the answer was out must not take another screen back with it.
-      if (!live.current) return
-      backTimer.current = setTimeout(() => {
-        backTimer.current = null
-        if (navigation.canGoBack()) navigation.goBack()
-      }, backAfterMs)
+      // A screen left while the answer was out takes no other screen back with it.
+      backLater(backAfterMs)
     },
-    [run, toast, successText, backAfterMs, navigation],
+    [run, toast, successText, backAfterMs, backLater],
   )
 
   return { busy, submit }

@@ -136,3 +136,6 @@ declare module 'dripsy' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface DripsyCustomTheme extends DripsyTheme {}
 }
+
+/** The tick of a selection's checkboxes (cards and select-all). */
+export const TICK_COLOR = '#194875'

@@ -22,6 +22,7 @@ import {
   type TmsOrderRow,
 } from './orders'
 import { type OssState, seedOss } from './routes/upload'
+import { seedOmsFixtures } from './seeds/oms'
 import { seedWikis, type WikiRow } from './seeds/content'
 
 export type Staff = {
@@ -141,7 +142,7 @@ export function seed(): Db {
     members,
     packages: [...seedPackages(), ...seedIntakeParcels()],
     tmsOrders: [...seedTmsOrders(), ...seedForwarderOrders()],
-    omsOrders: seedOmsOrders(),
+    omsOrders: [...seedOmsOrders(), ...seedOmsFixtures()],
     configs: seedConfigs(),
     pdaConfig: {
       key: 'pda',

@@ -24,6 +24,15 @@ beforeEach(async () => {
 })
 
 const BODY = { note: '原样发送' }
+/** A typed create body: the packing screen's request. */
+const NEW_ORDER: orders.CreateOrdersRequest = {
+  boxes: [{ weight: '1', length: '2', width: '3', height: '4' }],
+  charged_weight: '1',
+  total_amount: '9',
+  route_id: 2,
+  cargos: [7],
+}
+const SHIP = { codes: [{ box_id: '1', logistic_code: '原样发送' }] }
 const Q = { search: 'x', limit: 5 }
 const QS = { search: 'x', limit: '5' }
 
@@ -255,9 +264,9 @@ const rows: Row[] = [
     () => orders.listOrders({ status: 'unsend', limit: 20, offset: 0 }),
   ],
   ['getOrderDetail (orders)', 'GET', '/admin/v1/orders/JY1', {}, () => orders.getOrderDetail('JY1')],
-  ['createOrders', 'POST', '/admin/v1/orders', BODY, () => orders.createOrders(BODY)],
-  ['sendOrder', 'POST', '/admin/v1/orders/JY1/send', BODY, () => orders.sendOrder('JY1', BODY)],
-  ['resendOrder', 'POST', '/admin/v1/orders/JY1/resend', BODY, () => orders.resendOrder('JY1', BODY)],
+  ['createOrders', 'POST', '/admin/v1/orders', NEW_ORDER, () => orders.createOrders(NEW_ORDER)],
+  ['sendOrder', 'POST', '/admin/v1/orders/JY1/send', SHIP, () => orders.sendOrder('JY1', SHIP)],
+  ['resendOrder', 'POST', '/admin/v1/orders/JY1/resend', SHIP, () => orders.resendOrder('JY1', SHIP)],
   ['createOrder', 'POST', '/admin/v1/orders/submit', BODY, () => orders.createOrder(BODY)],
   ['directOrder', 'POST', '/admin/v1/orders/direct', BODY, () => orders.directOrder(BODY)],
   ['approveOrderPay', 'POST', '/admin/v1/orders/JY1/approve', {}, () => orders.approveOrderPay('JY1')],

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
-import { act, renderHook, screen } from '@testing-library/react-native'
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native'
 import { useEffect } from 'react'
 
-import { Modal } from 'react-native-paper'
+import { Button, Dialog, Modal, Portal } from 'react-native-paper'
 
 import { type ToastApi, useToast } from '@/components/Toast'
 
@@ -189,6 +189,24 @@ describe('error', () => {
     act(() => toast.show({ title: '好了' }))
     expect(shownIcon()).toBe('information-variant')
   })
+})
+
+it('a dialog drawn over the screen can show a toast from its content', () => {
+  function Inside() {
+    const api = useToast()
+    return <Button onPress={() => api.show({ title: '对话框里的提示' })}>提示</Button>
+  }
+  renderWithProviders(
+    <Portal>
+      <Dialog visible>
+        <Dialog.Content>
+          <Inside />
+        </Dialog.Content>
+      </Dialog>
+    </Portal>,
+  )
+  fireEvent.press(screen.getByText('提示'))
+  expect(shownText()).toBe('对话框里的提示')
 })
 
 it('useToast outside a ToastProvider throws a clear error', () => {

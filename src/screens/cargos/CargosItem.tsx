@@ -10,7 +10,7 @@ import { FlexR } from '@/components/Layout'
 import { UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
 import { defaultVar } from '@/config/styles'
-import { materialColors } from '@/config/theme'
+import { materialColors, TICK_COLOR } from '@/config/theme'
 import type { RootState } from '@/store'
 import { checkCargos } from '@/store/cargos/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
@@ -27,7 +27,6 @@ export type CargosItemProps = {
   foot?: ReactNode
 }
 
-const TICK_COLOR = '#194875'
 const NO_SURCHARGE = '0.00'
 
 /** The read-only goods card, with a tick of the goods selection when `canSelect` is set. */

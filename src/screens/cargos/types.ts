@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack'
+
 /** Routes of the goods area; a screen that shows one goods item takes its id as `itemId`. */
 export type CargosParamList = {
   List: undefined
@@ -8,3 +10,5 @@ export type CargosParamList = {
   Edit: { itemId: number | string; ref?: string }
   SelectedModal: undefined
 }
+
+export type CargosScreenProps<R extends keyof CargosParamList> = StackScreenProps<CargosParamList, R>

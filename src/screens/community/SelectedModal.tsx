@@ -9,7 +9,7 @@ import { FlexR } from '@/components/Layout'
 import { ScanProvider, useScan } from '@/components/ScanProvider'
 import { useToast } from '@/components/Toast'
 import { materialColors } from '@/config/theme'
-import { alert } from '@/native/alert'
+import { confirm } from '@/components/confirm'
 import type { RootState } from '@/store'
 import { useAppDispatch } from '@/store/hooks'
 import { checkPackage } from '@/store/packages/actions'
@@ -58,16 +58,10 @@ function SelectedPackages(_props: CommunityScreenProps<'SelectedModal'>) {
   const resetScan = () => setState((s) => ({ ...s, lists: selection(), note: null }))
 
   const handleRemove = (pkg: Package) =>
-    alert('提示', '是否删除当前项？', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '删除',
-        onPress: () => {
-          dispatch(checkPackage(pkg.id, false))
-          setState((s) => ({ ...s, lists: removeRow(s.lists, pkg.id), note: null }))
-        },
-      },
-    ])
+    confirm('是否删除当前项？', '删除', () => {
+      dispatch(checkPackage(pkg.id, false))
+      setState((s) => ({ ...s, lists: removeRow(s.lists, pkg.id), note: null }))
+    })
 
   const sections = [
     { title: '未核验', key: 'unverified', data: state.lists.unverified },

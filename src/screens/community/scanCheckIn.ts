@@ -9,6 +9,7 @@ import type {
 } from '@/components/ScannerView.types'
 import { vibrate } from '@/native/vibration'
 import { createSnapshotPairing, scannedBarcodes } from '@/utils/scanCode'
+import { createScanVisit } from '@/utils/scanVisit'
 
 import { codeToHandle, isForwarderCode } from './scanCandidate'
 import type { ScanParams, UnclaimedParams } from './types'
@@ -45,7 +46,7 @@ export function createScanCheckIn() {
   }
   const scanner = () => deps().scanner.current
 
-  let focused = false
+  const visit = createScanVisit()
   /** A code is being handled: reports are ignored until the scanner is active again. */
   let handling = false
   /** The last code handled (cleaned); empty each time the screen comes into view. */
@@ -55,24 +56,7 @@ export function createScanCheckIn() {
   let handlingId = 0
   const pairing = createSnapshotPairing<number>()
   let barcodes: ScannedBarcode[] = []
-  /** Counts comings and goings: work begun in one visit must not act in a later one. */
-  let visit = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  const later = (ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      run()
-    }, ms)
-    timers.add(id)
-  }
-  // A cancelled wait never resolves, which ends the handling that awaited it.
-  const wait = (ms: number) => new Promise<void>((resolve) => later(ms, resolve))
-  const cancelTimers = () => {
-    timers.forEach((id) => clearTimeout(id))
-    timers.clear()
-  }
-  const stillHere = (mine: number) => focused && visit === mine
+  const { later, wait, stillHere } = visit
 
   const comfirmUnclaimed = (pkg?: Package) => {
     deps().openForm({ ...(pkg ?? {}), expressNo: last, photo: snapshot })
@@ -88,7 +72,7 @@ export function createScanCheckIn() {
   }
 
   async function onSubmit(code: string) {
-    const mine = visit
+    const mine = visit.current()
     last = code
     handling = true
     // The form must never get the photo of an earlier parcel.
@@ -140,7 +124,7 @@ export function createScanCheckIn() {
     },
     onChange(event: ScanChangeEvent) {
       barcodes = scannedBarcodes(event)
-      if (!focused || handling) return
+      if (!visit.focused() || handling) return
       const code = codeToHandle(barcodes, deps().params, last)
       if (code) void onSubmit(code)
     },
@@ -154,22 +138,15 @@ export function createScanCheckIn() {
     },
     /** The screen came into view; answers the function to call when it leaves view. */
     focus(): () => void {
-      focused = true
-      visit += 1
+      visit.enter()
       handling = false
       last = ''
       snapshot = null
       scanner()?.reload()
-      return () => {
-        focused = false
-        visit += 1
-        cancelTimers()
-      }
+      return () => visit.leave()
     },
     dispose() {
-      focused = false
-      visit += 1
-      cancelTimers()
+      visit.leave()
     },
   }
 }

@@ -1,12 +1,11 @@
-import { type CompositeNavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native'
+import { type CompositeNavigationProp, useNavigation } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack'
-import { type RefObject, useCallback, useEffect, useState } from 'react'
+import { type RefObject, useEffect, useState } from 'react'
 
 import type { RootStackParamList } from '@/app/navigationTypes'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
 import { useToast } from '@/components/Toast'
-import { defaultVar } from '@/config/styles'
-import { setStatusBar } from '@/native/statusBar'
+import { useScanScreenFocus } from '@/components/useScanScreenFocus'
 
 import { createScanCheckIn } from './scanCheckIn'
 import type { CommunityParamList, ScanParams } from './types'
@@ -32,13 +31,7 @@ export function useScanCheckIn(params: ScanParams, scanner: RefObject<ScannerVie
     })
   })
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBar({ content: 'dark-content', backgroundColor: defaultVar.baseBackgroundColor })
-      return checkIn.focus()
-    }, [checkIn]),
-  )
-  useEffect(() => () => checkIn.dispose(), [checkIn])
+  useScanScreenFocus(checkIn)
 
   return checkIn
 }

@@ -8,6 +8,7 @@ import { canCheckInTmsOrder, canEditTmsOrder, type TmsOrder, type TmsOrderBox } 
 import { Dialog } from '@/components/Dialog'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { PhotoViewer } from '@/components/PhotoViewer'
+import { TracesModal } from '@/components/TracesModal'
 import { defaultVar } from '@/config/styles'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
@@ -53,7 +54,8 @@ function OrderDetailView({ order, detail, onCheckIn }: ViewProps) {
   const [declared, setDeclared] = useState<TmsOrderBox | null>(null)
   const [picture, setPicture] = useState<string | null>(null)
   const closePicture = useCallback(() => setPicture(null), [])
-  const [, setTracking] = useState(false)
+  const [tracking, setTracking] = useState(false)
+  const closeTracking = useCallback(() => setTracking(false), [])
   const editable = canEditTmsOrder(order)
   const newest = detail.latest[0]
 
@@ -115,6 +117,7 @@ function OrderDetailView({ order, detail, onCheckIn }: ViewProps) {
           <Button onPress={() => setDeclared(null)}>取 消</Button>
         </Dialog.Actions>
       </Dialog>
+      <TracesModal visible={tracking} traces={detail.tracks} onDismiss={closeTracking} />
       {picture ? <PhotoViewer uris={[picture]} index={0} onClose={closePicture} /> : null}
     </View>
   )

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react'
 import { getTrackV2, type TrackInfo, type TraceEntry } from '@/api/packages'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
-import { useLeaveWith } from './useLeaveWith'
+import { useLeaveWith } from '@/components/useLeaveWith'
 
 export type OrderDetail = {
   order: TmsOrder | null

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
-import { useLeaveWith } from './useLeaveWith'
+import { useLeaveWith } from '@/components/useLeaveWith'
 
 /**
  * The order of a screen that loads it once, when it opens. Without a code, or when the order cannot be had (no

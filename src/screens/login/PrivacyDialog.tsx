@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native'
-import { useCallback, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
@@ -13,12 +13,15 @@ import { giveConsent, hasConsent } from './privacyConsent'
 /** Asks for consent to the terms; without it the only way on is to leave the app. */
 export function PrivacyDialog({ onSuccess }: { onSuccess?: () => void }) {
   const [visible, setVisible] = useState(false)
+  // "同意" can be pressed on the dialog still fading out while a check started by coming back is out: that
+  // check's "not yet" must not bring the dialog back over the consent just given.
+  const agreedHere = useRef(false)
 
   useFocusEffect(
     useCallback(() => {
       let live = true
       hasConsent().then((agreed) => {
-        if (!live) return
+        if (!live || agreedHere.current) return
         if (agreed) onSuccess?.()
         else setVisible(true)
       })
@@ -34,6 +37,7 @@ export function PrivacyDialog({ onSuccess }: { onSuccess?: () => void }) {
   }
 
   const agree = async () => {
+    agreedHere.current = true
     await giveConsent()
     setVisible(false)
     onSuccess?.()

@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack'
+
 import type { OmsOrderStatus } from '@/api/omsOrders'
 
 /** Routes of the overseas-warehouse-order area; an order is named by its `order_id`. */
@@ -8,3 +10,5 @@ export type OmsParamList = {
   Scan: undefined
   CheckInModal: { itemId: string }
 }
+
+export type OmsScreenProps<R extends keyof OmsParamList> = StackScreenProps<OmsParamList, R>

@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack'
+
 import type { ConsolidationOrderStatus } from '@/api/orders'
 
 /** Routes of the consolidation-order area; an order is named by its `order_id`. */
@@ -8,3 +10,5 @@ export type OrderParamList = {
   Send: { itemId: string }
   Item: { itemId: string }
 }
+
+export type OrderScreenProps<R extends keyof OrderParamList> = StackScreenProps<OrderParamList, R>

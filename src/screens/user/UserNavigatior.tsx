@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
 import { StackHeaderBar } from '@/components/HeaderBarComponent'
-import { PlaceholderScreen } from '@/components/PlaceholderScreen'
 
+import { ListScreen } from './ListScreen'
 import type { UserParamList } from './types'
 
 const Stack = createStackNavigator<UserParamList>()
@@ -11,7 +11,7 @@ const Stack = createStackNavigator<UserParamList>()
 export function UserNavigatior() {
   return (
     <Stack.Navigator screenOptions={{ header: StackHeaderBar }}>
-      <Stack.Screen name="List" component={PlaceholderScreen} options={{ title: '会员列表' }} />
+      <Stack.Screen name="List" component={ListScreen} options={{ title: '会员列表' }} />
     </Stack.Navigator>
   )
 }

@@ -6,6 +6,7 @@ import { latencyRoutes } from './latency'
 import { omsOrderRoutes } from './omsOrders'
 import { orderRoutes } from './orders'
 import { packageRoutes } from './packages'
+import { packingRoutes } from './packing'
 import { shippingRoutes } from './shippingRoutes'
 import { tmsOrderRoutes } from './tmsOrders'
 import { trackRoutes } from './tracks'
@@ -30,6 +31,7 @@ export const allRoutes: Routes[] = [
   trackRoutes,
   cargoRoutes,
   orderRoutes,
+  packingRoutes,
   tmsOrderRoutes,
   omsOrderRoutes,
   configRoutes,

@@ -64,7 +64,8 @@ export const tmsOrderRoutes: Routes = (_open, staff, db) => {
     const body = await jsonBody(c)
     if (Array.isArray(body.boxes)) {
       for (const entry of body.boxes as Record<string, unknown>[]) {
-        const box = order.boxes.find((b) => b.id === entry?.id)
+        // Entries name their box by its code; the numeric id is still taken from older clients.
+        const box = order.boxes.find((b) => b.box_id === entry?.id || b.id === entry?.id)
         if (!box) return fail(c, 400, '箱子不属于当前订单', { boxes: [`未知箱子：${entry?.id}`] })
         measure(box, entry)
       }

@@ -1,4 +1,6 @@
 import { fail, jsonBody } from '../http'
+import { orderTracking } from '../seeds/consolidation'
+import { OMS_TRACES } from '../seeds/oms'
 import type { Routes } from './types'
 
 // The second event has no place, as couriers often report the hand-over to a line haul.
@@ -19,7 +21,7 @@ export function traces(code: string) {
   }))
 }
 
-export const trackRoutes: Routes = (_open, staff) => {
+export const trackRoutes: Routes = (_open, staff, db) => {
   staff.post('/api/v1/tracks/info', async (c) => {
     const body = await jsonBody(c)
     const code = typeof body.logistic_code === 'string' ? body.logistic_code : ''
@@ -27,7 +29,7 @@ export const trackRoutes: Routes = (_open, staff) => {
     return c.json({
       deliveryCompany: typeof body.shipper_code === 'string' ? body.shipper_code : '',
       LogisticCode: code,
-      Traces: traces(code),
+      Traces: OMS_TRACES.get(code) ?? traces(code),
     })
   })
 
@@ -35,6 +37,8 @@ export const trackRoutes: Routes = (_open, staff) => {
     const body = await jsonBody(c)
     const code = typeof body.logistic_code === 'string' ? body.logistic_code : ''
     if (!code) return fail(c, 400, '单号不能为空')
+    const order = db().orders.find((o) => o.order_id === code)
+    if (order) return c.json(orderTracking(order))
     // One history per box of the order.
     return c.json(
       [1, 2].map((box) => ({

@@ -9,6 +9,7 @@ import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
 import { UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
+import { TICK_COLOR } from '@/config/theme'
 import type { RootState } from '@/store'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { checkPackage } from '@/store/packages/actions'
@@ -24,8 +25,6 @@ export type PackageItemViewProps = {
   left?: ReactNode
   foot?: PackageFoot
 }
-
-export const TICK_COLOR = '#194875'
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 

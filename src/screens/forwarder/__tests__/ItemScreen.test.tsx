@@ -98,8 +98,21 @@ describe('the order detail', () => {
     expect(track.body).toMatchObject({ logistic_code: orderId })
     await waitFor(() => expect(screen.getByTestId('tracking-row')).toBeTruthy())
     // The first waybill's newest event, whatever history the stand-in makes up for it.
-    const newest = traces(`${orderId}-1`).at(-1)!.AcceptStation
+    const history = traces(`${orderId}-1`)
+    const newest = history.at(-1)!.AcceptStation
     expect(screen.getByTestId('tracking-row')).toHaveTextContent(`物流轨迹${newest}`, { exact: false })
+
+    // The dialog holds every tracked waybill, each newest first, from the screen's untouched copy of the answer.
+    fireEvent.press(screen.getByTestId('tracking-row'))
+    const dialogOfTraces = await screen.findByTestId('traces-modal')
+    const blocks = within(dialogOfTraces).getAllByTestId('traces-item')
+    expect(blocks).toHaveLength(2)
+    const stations = within(blocks[0])
+      .getAllByTestId('traces-entry')
+      .map((e) => e.findAll((n) => typeof n.props.children === 'string')[0].props.children)
+    expect(stations).toEqual(history.map((e) => e.AcceptStation).reverse())
+    fireEvent.press(within(dialogOfTraces).getByText('确定'))
+    await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull(), { timeout: 6000 })
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef } from 'react'
 
-import { useToast } from '@/components/Toast'
+import { useToast } from './Toast'
 
 const BACK_AFTER_MS = 2000
 

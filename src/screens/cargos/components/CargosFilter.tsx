@@ -1,0 +1,207 @@
+import { type ReactNode, useEffect, useState } from 'react'
+import { ScrollView, StyleSheet, View } from 'react-native'
+import { Button, Searchbar } from 'react-native-paper'
+
+import { type CargoGroup, getCargosGroup } from '@/api/cargos'
+import { getCustomerList, type Member } from '@/api/customers'
+import { Dialog } from '@/components/Dialog'
+import { FilterBtn, FilterMenu, type FilterOption } from '@/components/FilterMenu'
+import { UserSelectItem } from '@/components/UserHead'
+import type { ListFilters } from '@/components/pagedList/pagedListCore'
+import { ScreenUtil } from '@/utils/ScreenUtil'
+
+import {
+  addressLabel,
+  agentLabel,
+  type CargoOrderedFilter,
+  type CargosFilterState,
+  type CargosFilterValues,
+  filterValues,
+  orderedCodeOf,
+  orderedOptions,
+  typeOptions,
+} from '../cargosFilter'
+
+type Props = {
+  /** The screen's filters; only `is_ordered` is read, once. */
+  filters: ListFilters
+  /** Show the status menu. */
+  filterStatus?: boolean
+  onSearch: (values: CargosFilterValues) => void
+}
+
+/** The agents and delivery addresses the filter offers, asked for once; a failure offers none. */
+function useFilterChoices() {
+  const [agents, setAgents] = useState<Member[]>([])
+  const [groups, setGroups] = useState<CargoGroup[]>([])
+  useEffect(() => {
+    let live = true
+    getCustomerList({ user_type: 'muser', limit: 100 })
+      .then((answer) => {
+        if (live && Array.isArray(answer?.results)) setAgents(answer.results)
+      })
+      .catch(() => undefined)
+    getCargosGroup({ is_ordered: false })
+      .then((answer) => {
+        if (live && Array.isArray(answer)) setGroups(answer)
+      })
+      .catch(() => undefined)
+    return () => {
+      live = false
+    }
+  }, [])
+  return { agents, groups }
+}
+
+type Chosen = { id: number | string; label: string }
+
+/** Search text, status, type, agent and delivery address of the goods lists. */
+export function CargosFilter({ filters, filterStatus, onSearch }: Props) {
+  const { agents, groups } = useFilterChoices()
+  const [search, setSearch] = useState('')
+  const [status, setStatus] = useState<CargoOrderedFilter | undefined>(() =>
+    orderedCodeOf(filters.is_ordered),
+  )
+  const [type, setType] = useState<string | undefined>()
+  const [agent, setAgent] = useState<Chosen | null>(null)
+  const [address, setAddress] = useState<Chosen | null>(null)
+  const [dialog, setDialog] = useState<'agent' | 'address' | null>(null)
+
+  const send = (change: Partial<CargosFilterState>) => {
+    const state: CargosFilterState = {
+      search,
+      status,
+      type,
+      agentId: agent?.id,
+      addressId: address?.id,
+      ...change,
+    }
+    onSearch(filterValues(state, Boolean(filterStatus)))
+  }
+
+  const chooseAgent = (chosen: Chosen | null) => {
+    setAgent(chosen)
+    setDialog(null)
+    send({ agentId: chosen?.id })
+  }
+
+  const chooseAddress = (chosen: Chosen | null) => {
+    setAddress(chosen)
+    setDialog(null)
+    send({ addressId: chosen?.id })
+  }
+
+  const codeOf = (option?: FilterOption) => (option ? String(option.code) : undefined)
+
+  return (
+    <View style={styles.bar} testID="cargos-filter">
+      <Searchbar
+        placeholder="搜索用户编号/昵称/快递单号"
+        value={search}
+        onChangeText={setSearch}
+        onSubmitEditing={() => send({})}
+        returnKeyType="search"
+        style={styles.search}
+        inputStyle={styles.searchInput}
+        testID="cargos-search"
+      />
+      <View style={styles.row}>
+        {filterStatus ? (
+          <FilterMenu
+            name="状态"
+            options={orderedOptions}
+            value={status}
+            testID="cargos-status"
+            onChange={(option) => {
+              const code = codeOf(option) as CargoOrderedFilter | undefined
+              setStatus(code)
+              send({ status: code })
+            }}
+          />
+        ) : null}
+        <FilterMenu
+          name="类型"
+          options={typeOptions}
+          value={type}
+          testID="cargos-type"
+          onChange={(option) => {
+            setType(codeOf(option))
+            send({ type: codeOf(option) })
+          }}
+        />
+        <FilterBtn active={Boolean(agent)} onPress={() => setDialog('agent')} testID="cargos-agent">
+          {agent ? agent.label : '代理'}
+        </FilterBtn>
+        <FilterBtn active={Boolean(address)} onPress={() => setDialog('address')} testID="cargos-address">
+          {address ? address.label : '地址'}
+        </FilterBtn>
+      </View>
+
+      <ChoiceDialog
+        title="选择代理"
+        visible={dialog === 'agent'}
+        onDismiss={() => setDialog(null)}
+        onReset={() => chooseAgent(null)}
+        testID="agent-dialog"
+      >
+        {agents.map((a) => (
+          <UserSelectItem
+            key={a.id}
+            user={a}
+            onPress={() => chooseAgent({ id: a.id, label: agentLabel(a) })}
+          />
+        ))}
+      </ChoiceDialog>
+      <ChoiceDialog
+        title="按地址筛选"
+        visible={dialog === 'address'}
+        onDismiss={() => setDialog(null)}
+        onReset={() => chooseAddress(null)}
+        testID="address-dialog"
+      >
+        {groups.map((g) => (
+          <UserSelectItem
+            key={g.address_id}
+            user={{ ...g, description: `包裹数：${g.count}` }}
+            onPress={() => chooseAddress({ id: g.address_id, label: addressLabel(g) })}
+          />
+        ))}
+      </ChoiceDialog>
+    </View>
+  )
+}
+
+type ChoiceDialogProps = {
+  title: string
+  visible: boolean
+  onDismiss: () => void
+  onReset: () => void
+  testID: string
+  children: ReactNode
+}
+
+function ChoiceDialog({ title, visible, onDismiss, onReset, testID, children }: ChoiceDialogProps) {
+  return (
+    <Dialog visible={visible} onDismiss={onDismiss} testID={testID}>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <ScrollView style={{ height: ScreenUtil.screenWidth }} contentContainerStyle={styles.rows}>
+          {children}
+        </ScrollView>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="outlined" icon="restore" onPress={onReset} testID={`${testID}-reset`}>
+          重置
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', paddingHorizontal: 8, paddingVertical: 6 },
+  search: { height: 44, backgroundColor: '#f5f5f5' },
+  searchInput: { minHeight: 44, fontSize: 14 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 6 },
+  rows: { paddingHorizontal: 16 },
+})

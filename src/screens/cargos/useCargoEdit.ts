@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native'
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+import { type Cargo, updateCargos } from '@/api/cargos'
+import { failureText } from '@/api/errorText'
+import { useToast } from '@/components/Toast'
+import { useWrite } from '@/components/useWrite'
+
+import { type CargoForm, editFields } from './cargoEdit'
+import { useCargoRecord } from './useCargoRecord'
+
+const BACK_AFTER_MS = 1000
+
+/** The failure's own text, else the whole failure written out, so the staff member sees what was refused. */
+export function saveFailureText(err: unknown): string {
+  const text = failureText(err, '')
+  if (text) return text
+  try {
+    return JSON.stringify(err) ?? String(err)
+  } catch {
+    return String(err)
+  }
+}
+
+type Id = number | string
+
+/**
+ * The goods edit: loads the record once, lays every report of the card and the two pickers over the form, and
+ * saves. "保存修改" stays busy until the screen has gone, and waits while a photo is still uploading.
+ */
+export function useCargoEdit(itemId: Id | undefined, ref: string | undefined) {
+  const navigation = useNavigation()
+  const toast = useToast()
+  const { record, loading, load } = useCargoRecord(itemId)
+  const [form, setForm] = useState<CargoForm | null>(null)
+  const [owner, setOwner] = useState<Pick<Cargo, 'user' | 'address'>>({})
+  const [uploading, setUploading] = useState(0)
+  const { busy, run } = useWrite()
+  const live = useRef(true)
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  useEffect(() => {
+    live.current = true
+    const stop = load()
+    return () => {
+      live.current = false
+      stop?.()
+      if (backTimer.current) clearTimeout(backTimer.current)
+    }
+  }, [load])
+
+  // The form is taken from the record once; later reports change the form, not the record.
+  if (record && !form) {
+    setForm(editFields(record))
+    setOwner({ user: record.user, address: record.address })
+  }
+
+  const change = useCallback((values: Partial<CargoForm>) => {
+    setForm((current) => (current ? { ...current, ...values } : current))
+  }, [])
+
+  const save = async () => {
+    if (!form || itemId === undefined || uploading > 0) return
+    const outcome = await run(() => updateCargos(itemId, editFields(form)), { failureText: saveFailureText })
+    if (!outcome || outcome.kind === 'unconfirmed') return
+    if (outcome.kind === 'failed') {
+      toast.show({ title: outcome.text })
+      return
+    }
+    toast.show({ title: '修改成功' })
+    if (!live.current) return
+    // After a join the way leads on to the unpacking list, not back to the join screen.
+    if (ref === 'Join') navigation.navigate('CommunityNavigator', { screen: 'Processing' })
+    else
+      backTimer.current = setTimeout(() => {
+        backTimer.current = null
+        if (navigation.canGoBack()) navigation.goBack()
+      }, BACK_AFTER_MS)
+  }
+
+  return {
+    form: loading ? null : form,
+    owner,
+    change,
+    onPending: setUploading,
+    uploading,
+    saving: busy,
+    save,
+  }
+}

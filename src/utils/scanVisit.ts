@@ -1,0 +1,47 @@
+/**
+ * The visits of a screen that scans continuously. The scanner's events are global and its work is asynchronous,
+ * so each handling remembers the visit it began in and acts only while that visit lasts; every timer started in
+ * a visit is cancelled when the screen leaves view, so nothing runs on under another screen.
+ */
+export function createScanVisit() {
+  let focused = false
+  let visit = 0
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const cancelTimers = () => {
+    timers.forEach((id) => clearTimeout(id))
+    timers.clear()
+  }
+
+  const later = (ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.delete(id)
+      run()
+    }, ms)
+    timers.add(id)
+  }
+
+  return {
+    /** The screen came into view: a new visit begins. */
+    enter() {
+      focused = true
+      visit += 1
+    },
+    /** The screen left view (or unmounted): the visit ends and its timers with it. */
+    leave() {
+      focused = false
+      visit += 1
+      cancelTimers()
+    },
+    focused: () => focused,
+    /** The visit now; hand it to `stillHere` after each await. */
+    current: () => visit,
+    stillHere: (mine: number) => focused && visit === mine,
+    /** Runs `run` after `ms` unless the visit ends first. */
+    later,
+    /** Resolves after `ms`; never resolves when the visit ends first, which ends the handling that awaits it. */
+    wait: (ms: number) => new Promise<void>((resolve) => later(ms, resolve)),
+  }
+}
+
+export type ScanVisit = ReturnType<typeof createScanVisit>
