@@ -189,7 +189,7 @@ describe('opening', () => {
     await renderCommunity(store, 'Item', {})
     await waitFor(() => expect(toastText()).toBe('请指定需要浏览的包裹'))
     expect(communityRoutes()).toEqual(['List', 'Item'])
-    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 2000 })
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']))
   })
 
   it('a first load answered with no value keeps the placeholder and shows nothing', async () => {

@@ -60,7 +60,7 @@ describe('joining packages into goods', () => {
     expect(parcel(INTAKE_PARCELS.first).status).toBe('merged')
     // While the edit is about to open, another goods card does not start a second join.
     fireEvent.press(screen.getByTestId(`cargo-${goods[1].id}`))
-    await waitFor(() => expect(currentRoute()?.name).toBe('Edit'), { timeout: 2500 })
+    await waitFor(() => expect(currentRoute()?.name).toBe('Edit'))
     expect(currentRoute()?.params).toEqual({ itemId: goods[0].id, ref: 'Join' })
     expect(joins()).toHaveLength(1)
   })

@@ -57,7 +57,7 @@ async function openForm(params: object, username = 'jiyun') {
 
 /** Waits until the background photo upload has written an address into the package. */
 async function imageWritten(no: string) {
-  await waitFor(() => expect(row(no)?.image).toBeTruthy(), { timeout: 4000 })
+  await waitFor(() => expect(row(no)?.image).toBeTruthy())
   return row(no)!.image!
 }
 
@@ -73,7 +73,7 @@ describe('check-in of a known package', () => {
       { warehouse_id: 3 },
     ])
     expect(row(FIXED_PARCELS.unstock)).toMatchObject({ status: 'stocked', warehouse_id: 3 })
-    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 3000 })
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']))
     expect(performance.now() - doneAt).toBeGreaterThanOrEqual(800)
     // No photo, no upload.
     expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
@@ -86,7 +86,7 @@ describe('check-in of a known package', () => {
     fireEvent.press(screen.getByTestId('warehouse-1'))
     await waitFor(() => expect(toastText()).toBe('包裹登记入库成功'))
     fireEvent.press(screen.getByTestId('warehouse-1'))
-    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 3000 })
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']))
     expect(requests(`POST /admin/v1/packages/${pkg.id}/checkin`)).toHaveLength(1)
   })
 

@@ -88,7 +88,7 @@ describe('check-in of one box of an order with several', () => {
     ])
     // Still busy until it has gone back: a third press sends nothing.
     fireEvent.press(screen.getByTestId('checkin-submit'))
-    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 3000 })
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
     expect(performance.now() - doneAt).toBeGreaterThanOrEqual(1300)
     expect(checkIns()).toHaveLength(1)
   })
@@ -160,7 +160,7 @@ describe('what the screen does without an order to check in', () => {
     // The toast comes on the mount, or on the answer to the order's load.
     const [load] = itemId ? standIn().log(`GET /admin/v1/tms_orders/${itemId}`) : []
     const shownAt = load ? answeredAt(load) : openedAt
-    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 4000 })
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 

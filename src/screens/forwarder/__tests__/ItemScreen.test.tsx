@@ -112,7 +112,7 @@ describe('the order detail', () => {
       .map((e) => e.findAll((n) => typeof n.props.children === 'string')[0].props.children)
     expect(stations).toEqual(history.map((e) => e.AcceptStation).reverse())
     fireEvent.press(within(dialogOfTraces).getByText('确定'))
-    await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull(), { timeout: 6000 })
+    await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull())
   })
 
   it.each([
@@ -124,7 +124,7 @@ describe('the order detail', () => {
     // The toast comes on the mount, or on the answer to the order's load.
     const [load] = itemId ? standIn().log(`GET /admin/v1/tms_orders/${itemId}`) : []
     const shownAt = load ? answeredAt(load) : openedAt
-    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 4000 })
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 })
