@@ -24,6 +24,8 @@ export function useProfileEdit() {
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(user))
   const { busy, submit } = useWriteThenBack({ successText: PROFILE_TEXT.saved, backAfterMs: BACK_AFTER_MS })
   const live = useRef(true)
+  // The avatar picked last, while it uploads and once it is stored: a save pressed meanwhile waits for it.
+  const upload = useRef<Promise<string | null> | null>(null)
   useEffect(() => {
     live.current = true
     return () => {
@@ -35,13 +37,14 @@ export function useProfileEdit() {
     // One picture from the album, no crop step.
     const [asset] = (await pickPhotos('album', { limit: 1, crop: false })) ?? []
     if (!asset) return
-    try {
-      const avatar = await uploadToFolder(AVATAR_FOLDER, { path: asset.uri })
-      if (live.current) setForm((f) => ({ ...f, avatar }))
-    } catch (e) {
+    const job = uploadToFolder(AVATAR_FOLDER, { path: asset.uri }).catch((e: unknown) => {
       // A failed upload keeps the old avatar, without a word.
       console.log('头像上传失败', e)
-    }
+      return null
+    })
+    upload.current = job
+    const avatar = await job
+    if (avatar && live.current && upload.current === job) setForm((f) => ({ ...f, avatar }))
   }, [])
 
   const save = useCallback(async () => {
@@ -51,10 +54,18 @@ export function useProfileEdit() {
       return
     }
     // No value (the login is opening) confirms nothing and changes nothing; a failure is not shown.
-    await submit(() => updateUser(shaped.body), {
-      onConfirmed: (record) => dispatch(applyProfile(record)),
-      onFailed: (text) => console.log('资料保存失败', text),
-    })
+    const pending = upload.current
+    await submit(
+      async () => {
+        // An avatar picked before the press is part of this save, even while it is still uploading.
+        const avatar = await pending
+        return updateUser(avatar ? { ...shaped.body, avatar } : shaped.body)
+      },
+      {
+        onConfirmed: (record) => dispatch(applyProfile(record)),
+        onFailed: (text) => console.log('资料保存失败', text),
+      },
+    )
   }, [form, opened, submit, toast, dispatch])
 
   return {

@@ -99,6 +99,21 @@ describe('the profile edit', () => {
     expect(saves()).toHaveLength(1)
   })
 
+  it('saves the avatar picked before the press even while it is still uploading', async () => {
+    await openEdit()
+    // The picture itself reaches the storage late; the policy for it is already there.
+    standIn().answerNext({ method: 'POST', path: '/__oss', delayMs: 800 })
+    pickPicture()
+    fireEvent.press(screen.getByTestId('label-avatar'))
+    await waitFor(() => expect(standIn().log('POST /api/v1/oss/token')).toHaveLength(1))
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(toastText()).toBe('信息修改成功'))
+    const [stored] = standIn().db().ossObjects
+    expect(saves().map((r) => (r.body as { avatar: string }).avatar)).toEqual([
+      `${standIn().url}/__oss/${stored.key}`,
+    ])
+  })
+
   it('asks for a nickname before sending anything', async () => {
     await openEdit()
     fireEvent.changeText(screen.getByTestId('label-nickname'), '  ')
