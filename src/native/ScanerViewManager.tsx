@@ -4,7 +4,7 @@ import { cacheDirectory, moveAsync } from 'expo-file-system/legacy'
 import { useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { snapshotFileName } from '@/utils/snapshotName'
+import { snapshotFileName } from './snapshotName'
 
 import { CameraScanner, SCANNED_BARCODE_TYPES } from './cameraScanner'
 import { plainPath } from './fileSystem'

@@ -1,4 +1,4 @@
-import { snapshotFileName } from '@/utils/snapshotName'
+import { snapshotFileName } from './snapshotName'
 
 import { WEB_CACHE_DIRECTORY, webFiles } from './webFiles'
 

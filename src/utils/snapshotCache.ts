@@ -1,9 +1,8 @@
 import { fileSystem } from '@/native/fileSystem'
 import type { FileSystemApi } from '@/native/fileSystem.types'
+import { isSnapshotName } from '@/native/snapshotName'
 
-import { isSnapshotName } from './snapshotName'
-
-export { isSnapshotName, SNAPSHOT_PREFIX, snapshotFileName } from './snapshotName'
+export { isSnapshotName, SNAPSHOT_PREFIX, snapshotFileName } from '@/native/snapshotName'
 
 /**
  * A snapshot younger than this is kept: the upload that follows a scan reads the photo in the background,

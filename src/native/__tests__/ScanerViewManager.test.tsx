@@ -5,7 +5,7 @@ import { createRef } from 'react'
 
 import { ScannerView, type ScannerViewRef } from '@/components/ScannerView'
 import type { ScanChangeEvent, SnapshotEvent } from '@/native/ScanerViewModule.types'
-import { isSnapshotName } from '@/utils/snapshotName'
+import { isSnapshotName } from '@/native/snapshotName'
 
 import { fakeCamera } from '../../../jest/fakeCamera'
 
