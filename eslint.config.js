@@ -58,6 +58,21 @@ module.exports = defineConfig([
   },
   // Imports point down: screens, then components, then api and store, then utils and native.
   {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
+          patterns: [
+            { group: ['@/app/*'], message: 'Screens never depend on the app shell that holds them.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/{api,store,config}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {

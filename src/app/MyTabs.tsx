@@ -10,7 +10,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen'
 import { useAppSelector } from '@/store/hooks'
 import { navigate } from '@/utils/navigation'
 
-import type { MainTabParamList } from './navigationTypes'
+import type { MainTabParamList } from '@/screens/navigationTypes'
 
 const Tab = createBottomTabNavigator<MainTabParamList>()
 

@@ -12,7 +12,7 @@ import { OrderNavigator } from '@/screens/order/OrderNavigator'
 import { UserNavigatior } from '@/screens/user/UserNavigatior'
 
 import { MyTabs } from './MyTabs'
-import type { RootStackParamList } from './navigationTypes'
+import type { RootStackParamList } from '@/screens/navigationTypes'
 
 const Stack = createStackNavigator<RootStackParamList>()
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native'
 
-import type { AreaName, AreaParamLists, AreaRoute } from '@/app/navigationTypes'
+import type { AreaName, AreaParamLists, AreaRoute } from '@/screens/navigationTypes'
 import { navigate, navigationRef } from '@/utils/navigation'
 
 import { readyStore } from '../../../jest/testStore'

@@ -2,7 +2,7 @@ import { type CompositeNavigationProp, useNavigation } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack'
 import { type RefObject, useEffect, useState } from 'react'
 
-import type { RootStackParamList } from '@/app/navigationTypes'
+import type { RootStackParamList } from '@/screens/navigationTypes'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
 import { useToast } from '@/components/Toast'
 import { useScanScreenFocus } from '@/components/useScanScreenFocus'

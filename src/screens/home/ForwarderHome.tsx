@@ -1,7 +1,7 @@
 import { View } from 'react-native'
 
 import { listTmsOrder } from '@/api/tmsOrders'
-import type { AreaRoute } from '@/app/navigationTypes'
+import type { AreaRoute } from '@/screens/navigationTypes'
 import { BarcodeConstants } from '@/native/BarcodeConstants'
 
 import { Counters, dashboardStyles, DashboardScanButton, type TileSpec, Tiles } from './dashboardParts'

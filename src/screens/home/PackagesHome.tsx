@@ -2,7 +2,7 @@ import { View } from 'react-native'
 import { Card, Text } from 'react-native-paper'
 
 import { getStatistic, type PackageStatistic } from '@/api/packages'
-import type { AreaRoute } from '@/app/navigationTypes'
+import type { AreaRoute } from '@/screens/navigationTypes'
 import { BarcodeConstants } from '@/native/BarcodeConstants'
 
 import { Counters, dashboardStyles, DashboardScanButton, type TileSpec, Tiles } from './dashboardParts'

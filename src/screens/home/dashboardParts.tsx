@@ -4,7 +4,7 @@ import { Fragment, type ComponentProps, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Text } from 'react-native-paper'
 
-import type { AreaRoute } from '@/app/navigationTypes'
+import type { AreaRoute } from '@/screens/navigationTypes'
 import { ScanButton } from '@/components/ScanButton'
 import { defaultVar } from '@/config/styles'
 
