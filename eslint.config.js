@@ -2,6 +2,22 @@ const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
 
+const AXIOS_ONLY_IN_CLIENT = { name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }
+
+/** `files` may import nothing of the higher layers named in `above` (nor axios). */
+function importsNothingOf(files, above, message, ignores = []) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [AXIOS_ONLY_IN_CLIENT], patterns: [{ group: above, message }] },
+      ],
+    },
+  }
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,72 +58,30 @@ module.exports = defineConfig([
     files: ['src/api/FetchUtils.ts', 'test-server/**', 'e2e/**', 'scripts/**', 'jest/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
-          patterns: [
-            { group: ['@/screens/*', '@/app/*'], message: 'Shared widgets never depend on screens.' },
-          ],
-        },
-      ],
-    },
-  },
   // Imports point down: screens, then components, then api and store, then utils and native.
-  {
-    files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
-          patterns: [
-            { group: ['@/app/*'], message: 'Screens never depend on the app shell that holds them.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/{api,store,config}/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
-          patterns: [
-            {
-              group: ['@/screens/*', '@/app/*', '@/components/*'],
-              message: 'The API, the store and the settings never depend on screens or widgets.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/{utils,native}/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }],
-          patterns: [
-            {
-              group: ['@/screens/*', '@/app/*', '@/components/*', '@/api/*', '@/store/*'],
-              message: 'Utilities and native bindings are the bottom layer: they import nothing above them.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  importsNothingOf(
+    ['src/components/**/*.{ts,tsx}'],
+    ['@/screens/*', '@/app/*'],
+    'Shared widgets never depend on screens.',
+  ),
+  importsNothingOf(
+    ['src/screens/**/*.{ts,tsx}'],
+    ['@/app/*'],
+    'Screens never depend on the app shell that holds them.',
+    ['**/__tests__/**'],
+  ),
+  importsNothingOf(
+    ['src/{api,store,config}/**/*.{ts,tsx}'],
+    ['@/screens/*', '@/app/*', '@/components/*'],
+    'The API, the store and the settings never depend on screens or widgets.',
+    ['**/__tests__/**'],
+  ),
+  importsNothingOf(
+    ['src/{utils,native}/**/*.{ts,tsx}'],
+    ['@/screens/*', '@/app/*', '@/components/*', '@/api/*', '@/store/*'],
+    'Utilities and native bindings are the bottom layer: they import nothing above them.',
+    ['**/__tests__/**'],
+  ),
   {
     files: ['src/api/FetchUtils.ts'],
     rules: { 'no-restricted-imports': 'off' },
