@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react'
 import { checkPrinterAddress, connectPrinterService } from '@/api/printer'
 import { useScan } from '@/components/ScanProvider'
 import { useToast } from '@/components/Toast'
-import { useWrite } from '@/components/useWrite'
+import { useWriteThenBack } from '@/components/useWrite'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { connectPrinter } from '@/store/user/actions'
 
@@ -18,7 +18,8 @@ export function usePrinterSettings() {
   const printer = useAppSelector((s) => s.userStore.printer)
   const [host, setHost] = useState(() => fieldsOf(printer).host)
   const [port, setPort] = useState(() => fieldsOf(printer).port)
-  const { busy, run } = useWrite()
+  // Gone back at once on success; a screen left while the answer is out takes no other screen back.
+  const { busy, submit } = useWriteThenBack({ successText: PAIRING_TEXT.connected, backAfterMs: 0 })
   const { setShowScan, scanCode } = useScan()
 
   // A printer stored since (by a pairing, say) is what the fields show.
@@ -40,16 +41,10 @@ export function usePrinterSettings() {
       return
     }
     const { address } = checked
-    const outcome = await run(() => connectPrinterService(address.host, address.port))
-    if (!outcome || outcome.kind === 'unconfirmed') return
-    if (outcome.kind === 'failed') {
-      toast.show({ title: outcome.text })
-      return
-    }
-    dispatch(connectPrinter(outcome.record))
-    toast.show({ title: PAIRING_TEXT.connected })
-    if (navigation.canGoBack()) navigation.goBack()
-  }, [host, port, run, toast, dispatch, navigation])
+    await submit(() => connectPrinterService(address.host, address.port), {
+      onConfirmed: (printer) => dispatch(connectPrinter(printer)),
+    })
+  }, [host, port, submit, toast, dispatch])
 
   // The dialog hands over a changed code only, so the same link scanned twice in a row acts once.
   useEffect(() => {

@@ -101,6 +101,26 @@ describe('connecting a printer by address', () => {
     expect(connects()).toHaveLength(1)
   })
 
+  it('stores a printer answered after the screen was left, without taking the screen before it back', async () => {
+    const store = await readyStore({ token: 't', username: 'jiyun' })
+    renderApp(store, {
+      routes: [
+        { name: 'Main' },
+        { name: 'CustomerNavigator', state: { routes: [{ name: 'Customer' }] } },
+        { name: 'Common', state: { routes: [{ name: 'Printer' }] } },
+      ],
+    } as InitialState)
+    await waitFor(() => expect(screen.getByTestId('printer-screen')).toBeTruthy())
+    standIn().answerNext({ method: 'POST', path: '/connect', delayMs: 400 })
+    typeAddress('127.0.0.1', printerPort())
+    fireEvent.press(connectButton())
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(current()).toBe('Customer'))
+    await waitFor(() => expect(store.getState().userStore.printer).toMatchObject({ host: '127.0.0.1' }))
+    await sleep(100)
+    expect(current()).toBe('Customer')
+  })
+
   it.each([
     {
       given: 'an error status with a JSON body',
