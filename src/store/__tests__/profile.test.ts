@@ -33,6 +33,13 @@ describe('applyProfile', () => {
     expect(state.user).toMatchObject({ nick_name: '新', warehouses: [3, 1] })
   })
 
+  it('leaves another account that signed in meanwhile as it is', async () => {
+    const store = await readyStore({ ...SESSION, token: 'tok-admin', username: 'admin', nick_name: '管理员' })
+    const before = store.getState().userStore
+    store.dispatch(applyProfile({ username: 'jiyun', nick_name: '新' }))
+    expect(store.getState().userStore).toEqual(before)
+  })
+
   it('signs nobody in again when the answer comes after a sign-out', async () => {
     const store = await readyStore(SESSION)
     store.dispatch(logout())

@@ -83,6 +83,9 @@ export const applyProfile =
   (dispatch, getState) => {
     const { logged, user, token, permissions } = getState().userStore
     if (!logged) return
+    // The save sends the account's own name back: an answer for another name belongs to another session (one
+    // that signed in while the answer was out).
+    if (typeof answer.username === 'string' && answer.username !== user.username) return
     dispatch(
       login({
         ...user,
