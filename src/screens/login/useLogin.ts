@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
-import { useCallback, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { failureText } from '@/api/errorText'
 import { loginAccount } from '@/api/users'
@@ -22,6 +22,13 @@ export function useLogin() {
   const [password, setPassword] = useState('')
   const [agreed, setAgreed] = useState(false)
   const write = useWrite()
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
 
   useFocusEffect(
     useCallback(() => {
@@ -58,8 +65,11 @@ export function useLogin() {
     }
     dispatch(login(outcome.record))
     await saveAccount(username, password).catch((e) => console.log('账号保存失败', e))
-    if (navigation.canGoBack()) navigation.goBack()
-    else navigation.navigate('Main')
+    // A login left while its answer was out still signs in, but takes no other screen back with it.
+    if (live.current) {
+      if (navigation.canGoBack()) navigation.goBack()
+      else navigation.navigate('Main')
+    }
     dispatch(getCUserInfo())
   }
 
