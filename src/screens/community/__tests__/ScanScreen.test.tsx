@@ -26,6 +26,7 @@ async function openScan(params: object = consolidation) {
   await waitFor(() => expect(screen.getByTestId('scan-screen')).toBeTruthy())
   // The screen's mount has created the scanner and sent "resume" for coming into view.
   await waitFor(() => expect(scanner.commands()).toContain('create'))
+  await waitFor(() => expect(scanner.cameraOpen()).toBe(true))
   return scanner
 }
 

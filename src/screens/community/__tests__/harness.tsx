@@ -97,6 +97,8 @@ export function fakeScanner() {
   return {
     camera,
     commands: () => dispatch.mock.calls.map(([, command]) => command as string),
+    /** Whether a camera view is open: a report made before it is lost, as a frame no camera saw. */
+    cameraOpen: () => fakeCamera.mounted.size > 0,
     photos,
     /**
      * One report: a single label is decoded by the camera. The device's camera hands over one code per frame,

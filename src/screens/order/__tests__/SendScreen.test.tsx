@@ -49,6 +49,7 @@ async function scanInto(scanner: ReturnType<typeof fakeScanner>, boxId: string, 
   fireEvent.press(screen.getByTestId(`box-scan-${boxId}`))
   await waitFor(() => expect(screen.getByTestId('scanner-view')).toBeTruthy())
   await waitFor(() => expect(scanner.commands()).toContain('create'))
+  await waitFor(() => expect(scanner.cameraOpen()).toBe(true))
   act(() => scanner.report({ format: 1, displayValue: label }))
   await waitFor(() => expect(screen.queryByTestId('scanner-view')).toBeNull())
 }
