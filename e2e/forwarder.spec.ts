@@ -223,6 +223,16 @@ test.describe('forwarder orders', () => {
     await dialog.getByText('确定').click()
     await expect(dialog).toHaveCount(0)
 
+    // The pencils on the cards' corners cover none of the values beside them.
+    for (const [pencil, card, value] of [
+      ['edit-info', 'item-info', '孙女士'],
+      ['edit-address', 'item-address', 'Emily Chen'],
+    ]) {
+      const pen = (await page.getByTestId(pencil).boundingBox())!
+      const text = (await page.getByTestId(card).getByText(value, { exact: true }).boundingBox())!
+      expect(text.x + text.width, `${value} beside ${pencil}`).toBeLessThanOrEqual(pen.x + 0.5)
+    }
+
     let loads = await detailLoads()
     await page.getByTestId('edit-info').click()
     await page.getByTestId('edit-reference-no').fill('REF-EDITED')
