@@ -62,6 +62,16 @@ test.describe('overseas-warehouse orders', () => {
     await expect(dialog).toContainText('开始派送')
     await expect(dialog).toContainText(`订单编号：${FIXED_OMS.stored}`)
     await expect(page.getByTestId('delivery-submit')).toBeDisabled()
+    // The picker's label shows whole, not cut to its first character.
+    await expect
+      .poll(() =>
+        dialog
+          .getByText('派送方式', { exact: true })
+          .evaluateAll((labels) =>
+            labels.filter((l) => l.getClientRects().length > 0).every((l) => l.scrollWidth <= l.clientWidth),
+          ),
+      )
+      .toBe(true)
 
     await page.getByTestId('delivery-method-field').click()
     await page.getByText('快递派送', { exact: true }).click()
