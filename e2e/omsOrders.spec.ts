@@ -118,6 +118,15 @@ test.describe('overseas-warehouse orders', () => {
     await page.getByTestId('photo-sheet-album').click()
     await (await chooser).setFiles(files)
     await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2)
+    await expect(page.getByTestId('sign-submit')).toBeEnabled()
+
+    // Closed by a tap beside it and opened again, the dialog still holds the photos stored.
+    await expect(async () => {
+      await page.mouse.click(10, 620)
+      await expect(page.getByTestId('sign-dialog')).toBeHidden({ timeout: 1000 })
+    }).toPass({ timeout: 10_000 })
+    await detail.getByText('签收', { exact: true }).click()
+    await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2)
     await page.getByTestId('sign-submit').click()
     await expect(toast(page, '签收成功')).toBeVisible()
 
