@@ -151,7 +151,22 @@ describe('what the screen does without an order to check in', () => {
   it.each([
     { given: 'no itemId', itemId: undefined, text: '请指定需要浏览的订单' },
     { given: 'a code the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
-  ])('$given: "$text", back after 2000 ms', async ({ itemId, text }) => {
+    {
+      given: 'an empty 200 answer, no order',
+      itemId: FORWARDER_ORDERS.oneBox,
+      text: '订单信息获取失败',
+      page: true,
+    },
+  ])('$given: "$text", back after 2000 ms', async ({ itemId, text, page }) => {
+    if (page) {
+      standIn().answerNext({
+        method: 'GET',
+        path: `/admin/v1/tms_orders/${itemId}`,
+        status: 200,
+        contentType: 'application/json',
+        body: '',
+      })
+    }
     await openCheckIn(itemId)
     await waitFor(() => expect(toastText()).toBe(text))
     const shownAt = Date.now()

@@ -115,7 +115,22 @@ describe('the order detail', () => {
   it.each([
     { given: 'opened without itemId', itemId: undefined, text: '请指定需要浏览的订单' },
     { given: 'an order the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
-  ])('$given: "$text" and back after 2000 ms', async ({ itemId, text }) => {
+    {
+      given: 'an empty 200 answer, no order',
+      itemId: FORWARDER_ORDERS.stockedOneBox,
+      text: '订单信息获取失败',
+      page: true,
+    },
+  ])('$given: "$text" and back after 2000 ms', async ({ itemId, text, page }) => {
+    if (page) {
+      standIn().answerNext({
+        method: 'GET',
+        path: `/admin/v1/tms_orders/${itemId}`,
+        status: 200,
+        contentType: 'application/json',
+        body: '',
+      })
+    }
     await openDetail(itemId, { shown: false })
     await waitFor(() => expect(toastText()).toBe(text))
     const shownAt = Date.now()
