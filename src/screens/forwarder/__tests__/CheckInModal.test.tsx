@@ -5,7 +5,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { withStandIn } from '../../../../jest/standIn'
-import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
+import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -158,15 +158,7 @@ describe('what the screen does without an order to check in', () => {
       page: true,
     },
   ])('$given: "$text", back after 2000 ms', async ({ itemId, text, page }) => {
-    if (page) {
-      standIn().answerNext({
-        method: 'GET',
-        path: `/admin/v1/tms_orders/${itemId}`,
-        status: 200,
-        contentType: 'application/json',
-        body: '',
-      })
-    }
+    if (page) standIn().answerNext(emptyOrderAnswer(itemId))
     await openCheckIn(itemId)
     await waitFor(() => expect(toastText()).toBe(text))
     const shownAt = Date.now()

@@ -8,7 +8,7 @@ import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { traces } from '../../../../test-server/src/routes/tracks'
 import { withStandIn } from '../../../../jest/standIn'
-import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
+import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -122,15 +122,7 @@ describe('the order detail', () => {
       page: true,
     },
   ])('$given: "$text" and back after 2000 ms', async ({ itemId, text, page }) => {
-    if (page) {
-      standIn().answerNext({
-        method: 'GET',
-        path: `/admin/v1/tms_orders/${itemId}`,
-        status: 200,
-        contentType: 'application/json',
-        body: '',
-      })
-    }
+    if (page) standIn().answerNext(emptyOrderAnswer(itemId))
     await openDetail(itemId, { shown: false })
     await waitFor(() => expect(toastText()).toBe(text))
     const shownAt = Date.now()
