@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|dripsy|@dripsy/.*|@theme-ui/.*|@shopify/.*|react-redux|redux|redux-thunk|redux-persist|react-native-paper|react-native-vector-icons|zxing-wasm|hono|@hono/.*))',
 ]
 
+// A margin for a loaded machine, above the 10 s a single wait may take (jest/setup.ts).
+const testTimeout = 30_000
+
 const shared = {
   transformIgnorePatterns,
   moduleNameMapper: {
@@ -18,6 +21,7 @@ const shared = {
 }
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       ...shared,

@@ -57,7 +57,7 @@ test.describe('forwarder scan', () => {
     const toast = page.getByTestId('toast-text').filter({ hasText: '订单信息获取失败' })
     await expect(toast).toBeVisible({ timeout: 20_000 })
     const shownAt = Date.now()
-    await expect(page.getByTestId('checkin-pending')).toHaveCount(0, { timeout: 4000 })
+    await expect(page.getByTestId('checkin-pending')).toHaveCount(0)
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500)
     await expect(page.getByTestId('scan-screen')).toBeVisible()
   })

@@ -57,7 +57,7 @@ test('ships an order waiting for shipment: one number typed, one scanned, then b
   const loadsBefore = await listLoads()
   await visible(page, 'ship-button').click()
   await expect(toast(page, '发货成功')).toBeVisible()
-  await expect(visible(page, 'order-unsend-screen')).toBeVisible({ timeout: 5000 })
+  await expect(visible(page, 'order-unsend-screen')).toBeVisible()
   await expect.poll(listLoads).toBe(loadsBefore + 1)
   await expect(visible(page, `order-${UNSEND}`)).toHaveCount(0)
 
@@ -96,7 +96,7 @@ test('corrects a shipped order: its numbers prefilled, the same label scanned in
 
   await visible(page, 'ship-button').click()
   await expect(toast(page, '发货信息修改成功')).toBeVisible()
-  await expect(visible(page, 'order-list-screen')).toBeVisible({ timeout: 5000 })
+  await expect(visible(page, 'order-list-screen')).toBeVisible()
   expect((await order(SHIPPED)).boxes.map((box) => box.logistic_code)).toEqual([
     LABEL,
     LABEL,

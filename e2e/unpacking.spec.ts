@@ -95,7 +95,7 @@ test('unpacking two packages into two goods, one sensitive with a photo', async 
   )
 
   // Back on the unpacking list, reloaded: the merged packages have left it and the selection with them.
-  await expect(page.getByTestId('processing-screen')).toBeVisible({ timeout: 5000 })
+  await expect(page.getByTestId('processing-screen')).toBeVisible()
   await expect(page.getByTestId('checked-count')).toContainText('已选0/')
   await expect(page.getByTestId(`package-${await idOf(FIRST)}`)).toHaveCount(0)
   expect([await statusOf(FIRST), await statusOf(SECOND)]).toEqual(['merged', 'merged'])
@@ -150,7 +150,7 @@ test('joining a package into goods of its owner opens the goods edit from the jo
   await expect(page.getByText('是否加入当前货品？')).toBeVisible()
   await page.getByTestId('join-confirm').click()
   await expect(toast(page, '操作成功，即将进入货品编辑页面')).toBeVisible()
-  await expect(page.getByText('编辑货品').filter({ visible: true }).first()).toBeVisible({ timeout: 5000 })
+  await expect(page.getByText('编辑货品').filter({ visible: true }).first()).toBeVisible()
   const joined = (await standIn.collection<Cargo[]>('cargos')).find((c) => c.id === own[0].id)!
   expect(joined.express_nos).toContain(THIRD)
   expect(await statusOf(THIRD)).toBe('merged')

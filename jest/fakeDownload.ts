@@ -11,6 +11,9 @@ export type DownloadScript = {
   hang?: boolean
 }
 
+/** Downloads that hang, each ended by a dropped connection. */
+const hanging = new Set<(error: Error) => void>()
+
 export const fakeDownload = {
   script: { progress: [], status: 200, size: 4096 } as DownloadScript,
   files: new Map<string, number>(),
@@ -19,6 +22,14 @@ export const fakeDownload = {
     fakeDownload.script = { progress: [], status: 200, size: 4096 }
     fakeDownload.files.clear()
     fakeDownload.urls = []
+  },
+  /**
+   * Drops the connection of every hanging download, so the download's owner ends it now and clears its own
+   * timers, rather than after the test file (a 30 s watchdog would log into the next one).
+   */
+  dropHanging() {
+    for (const drop of [...hanging]) drop(new Error('connection reset'))
+    hanging.clear()
   },
 }
 
@@ -34,7 +45,7 @@ export const fakeLegacyFileSystem = {
       const script = fakeDownload.script
       fakeDownload.urls.push(url)
       for (const p of script.progress) onProgress(p)
-      if (script.hang) await new Promise(() => undefined)
+      if (script.hang) await new Promise<never>((_resolve, reject) => hanging.add(reject))
       if (script.error) throw script.error
       fakeDownload.files.set(uri, script.size)
       return { uri, status: script.status, headers: {} }

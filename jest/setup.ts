@@ -221,12 +221,50 @@ jest.mock('expo-crypto', () => {
   }
 })
 
-// Several test projects run side by side; under that load a menu or dialog can take longer than the default
-// second to appear.
+// Test files run side by side, often next to other jobs on the machine; under that load a screen, menu or
+// dialog can take seconds to appear. A margin only: a wait must still watch the app's own signal.
 // eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native'
+import { act, configure } from '@testing-library/react-native'
 
-configure({ asyncUtilTimeout: 5000 })
+configure({ asyncUtilTimeout: 10_000 })
+
+// A failed check on a found element (`expect(queryByTestId(x)).toBeNull()`) prints what it received, and Jest's
+// printer walks a test instance's whole fiber graph ten levels deep: over a second per print, several under load.
+// Inside a waitFor poll that starves the very wait it serves. Elements print as their tag and props instead.
+// eslint-disable-next-line import/first
+import { createElement } from 'react'
+// eslint-disable-next-line import/first
+import { create, type ReactTestRenderer } from 'react-test-renderer'
+
+type PrintedInstance = { type: unknown; props: Record<string, unknown> }
+let probe: ReactTestRenderer | undefined
+// The renderer's notice that it is deprecated belongs to the tests that render, not to this probe.
+const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined)
+act(() => {
+  probe = create(createElement('probe'))
+})
+const instanceProto = Object.getPrototypeOf(probe!.root) as object
+act(() => probe!.unmount())
+quiet.mockRestore()
+Object.defineProperty(instanceProto, 'toJSON', {
+  configurable: true,
+  value(this: PrintedInstance) {
+    const { type } = this
+    const { children, ...props } = this.props ?? {}
+    const name =
+      typeof type === 'string'
+        ? type
+        : ((type as { displayName?: string; name?: string } | null)?.displayName ??
+          (type as { name?: string } | null)?.name ??
+          'Unknown')
+    return {
+      $$typeof: Symbol.for('react.test.json'),
+      type: name,
+      props,
+      children: typeof children === 'string' ? [children] : null,
+    }
+  },
+})
 
 // The recycling list measures its native views, which the test renderer lacks: a phone-sized list, rows of 100.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

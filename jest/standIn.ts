@@ -2,7 +2,12 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { loginAccount, type User } from '@/api/users'
 
 import { issueToken } from '../test-server/src/auth'
-import { type StandIn, type StandInOptions, startStandIn } from '../test-server/src/server'
+import {
+  type LoggedRequest,
+  type StandIn,
+  type StandInOptions,
+  startStandIn,
+} from '../test-server/src/server'
 
 /**
  * One stand-in server per test file, reset before each test, with the app's HTTP client pointed at it.
@@ -46,3 +51,10 @@ export async function signInAs(username: string, password = 'velmora123'): Promi
   FetchUtils.setAuthorization(`JWT ${user!.token}`)
   return user!
 }
+
+/**
+ * When the stand-in sent its answer to a logged request, on the test's clock (`performance.now()`). A timer the
+ * app starts on that answer starts no earlier, however late a loaded machine lets the test notice the answer:
+ * measure "N ms later" from here, not from the moment a wait saw the result.
+ */
+export const answeredAt = (request: LoggedRequest): number => request.started + request.ms

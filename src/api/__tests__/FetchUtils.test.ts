@@ -23,12 +23,13 @@ async function signIn(username = 'jiyun') {
   return token
 }
 
+// Bounded by time, not by a count of polls: on a loaded machine each poll takes longer than its 5 ms.
 const until = async (check: () => boolean | Promise<boolean>) => {
-  for (let i = 0; i < 200; i++) {
-    if (await check()) return
+  const deadline = Date.now() + 10_000
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('condition not met')
     await new Promise((r) => setTimeout(r, 5))
   }
-  throw new Error('condition not met')
 }
 
 beforeEach(async () => {

@@ -27,7 +27,9 @@ function isActive() {
 
 async function openMenu() {
   fireEvent.press(screen.getByTestId('filter'))
-  await act(async () => {})
+  // The kit draws the menu through its portal in a later render, which a loaded machine puts off: wait for the
+  // entry every menu has.
+  await screen.findByText('全部')
 }
 
 function itemDisabled(label: string) {

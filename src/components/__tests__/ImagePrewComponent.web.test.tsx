@@ -31,13 +31,15 @@ const allByTestId = (id: string) =>
   Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`))
 const reported = () => onChange.mock.calls.at(-1)?.[0].map((i) => i.url)
 
+// Bounded by time, not by a count of polls: on a loaded machine each poll takes longer than its 10 ms.
 async function until<T>(read: () => T | null | undefined | false, what: string): Promise<T> {
-  for (let i = 0; i < 200; i++) {
+  const deadline = Date.now() + 10_000
+  for (;;) {
     const value = read()
     if (value) return value
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`)
     await act(() => new Promise((done) => setTimeout(done, 10)))
   }
-  throw new Error(`timed out waiting for ${what}`)
 }
 
 async function click(el: HTMLElement) {

@@ -132,7 +132,7 @@ describe('the goods detail', () => {
     await waitFor(() => expect(toastText()).toBe('请指定需要浏览的货品'))
     const shownAt = Date.now()
     expect(screen.getByTestId('cargo-detail-loading')).toBeTruthy()
-    await waitFor(() => expect(cargosRoutes()).toEqual(['List']), { timeout: 3000 })
+    await waitFor(() => expect(cargosRoutes()).toEqual(['List']))
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(800)
     await sleep(50)
     // The list below asks for its page and groups; nothing asks for one goods item.

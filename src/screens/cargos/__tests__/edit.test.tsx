@@ -70,7 +70,7 @@ describe('the goods edit', () => {
       }),
     ])
     expect(standIn().log('GET /admin/v1/cargos/1')).toHaveLength(1)
-    await waitFor(() => expect(cargosRoutes()).toEqual(['List', 'Item']), { timeout: 3000 })
+    await waitFor(() => expect(cargosRoutes()).toEqual(['List', 'Item']))
     expect(Date.now() - savedAt).toBeGreaterThanOrEqual(800)
     // The detail reloads and shows what the server keeps.
     await waitFor(() => expect(screen.getByText('3.50kg')).toBeTruthy())
@@ -138,7 +138,7 @@ describe('the goods edit', () => {
     fireEvent.press(field('cargo-edit-save'))
     await act(() => sleep(100))
     expect(puts(1)).toHaveLength(0)
-    await waitFor(() => expect(field('cargo-edit-save')).not.toBeDisabled(), { timeout: 4000 })
+    await waitFor(() => expect(field('cargo-edit-save')).not.toBeDisabled())
     fireEvent.press(field('cargo-edit-save'))
     await waitFor(() => expect(puts(1)).toHaveLength(1))
     const [object] = standIn().db().ossObjects
@@ -152,7 +152,7 @@ describe('the goods edit', () => {
     renderApp(store, atCargos({ name: 'List' }, { name: 'Edit' }))
     await waitFor(() => expect(toastText()).toBe('请指定需要浏览的货品'))
     expect(screen.getByTestId('cargo-edit-loading')).toBeTruthy()
-    await waitFor(() => expect(cargosRoutes()).toEqual(['List']), { timeout: 3000 })
+    await waitFor(() => expect(cargosRoutes()).toEqual(['List']))
   })
 })
 

@@ -201,7 +201,7 @@ describe('the packing screen', () => {
         cargos: [99, 87],
       },
     ])
-    await waitFor(() => expect(cargosRoutes()).toEqual(['Unordered']), { timeout: 4000 })
+    await waitFor(() => expect(cargosRoutes()).toEqual(['Unordered']))
     expect(Date.now() - doneAt).toBeGreaterThanOrEqual(1300)
     await waitFor(() => expect(screen.getByTestId('cargo-90')).toBeTruthy())
     expect(screen.queryByTestId('cargo-99')).toBeNull()

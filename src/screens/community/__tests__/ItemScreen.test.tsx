@@ -120,7 +120,7 @@ describe('change of warehouse', () => {
     await waitFor(() => expect(toastText()).toBe('当前包裹状态不能修改仓库'))
     expect(detailLoads(id)).toHaveLength(1)
     // The dialog's closing animation runs before it can open again.
-    await waitFor(() => expect(screen.queryByTestId('move-to-1')).toBeNull(), { timeout: 5000 })
+    await waitFor(() => expect(screen.queryByTestId('move-to-1')).toBeNull())
     fireEvent.press(screen.getByTestId('change-warehouse'))
     await waitFor(() => expect(screen.getByTestId('move-to-3')).toBeEnabled())
     expect(screen.getByTestId('move-to-1')).toBeEnabled()
@@ -189,7 +189,7 @@ describe('opening', () => {
     await renderCommunity(store, 'Item', {})
     await waitFor(() => expect(toastText()).toBe('请指定需要浏览的包裹'))
     expect(communityRoutes()).toEqual(['List', 'Item'])
-    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 2000 })
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']))
   })
 
   it('a first load answered with no value keeps the placeholder and shows nothing', async () => {

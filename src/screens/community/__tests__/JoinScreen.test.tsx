@@ -60,7 +60,7 @@ describe('joining packages into goods', () => {
     expect(parcel(INTAKE_PARCELS.first).status).toBe('merged')
     // While the edit is about to open, another goods card does not start a second join.
     fireEvent.press(screen.getByTestId(`cargo-${goods[1].id}`))
-    await waitFor(() => expect(currentRoute()?.name).toBe('Edit'), { timeout: 2500 })
+    await waitFor(() => expect(currentRoute()?.name).toBe('Edit'))
     expect(currentRoute()?.params).toEqual({ itemId: goods[0].id, ref: 'Join' })
     expect(joins()).toHaveLength(1)
   })
@@ -73,7 +73,7 @@ describe('joining packages into goods', () => {
     goods.user = { ...goods.user, id: 999 }
     fireEvent.press(screen.getByTestId('join-confirm'))
     await waitFor(() => expect(toastText()).toBe('不能加入其他用户的货品'))
-    await waitFor(() => expect(screen.queryByText('是否加入当前货品？')).toBeNull(), { timeout: 5000 })
+    await waitFor(() => expect(screen.queryByText('是否加入当前货品？')).toBeNull())
     await choose(goods.id)
     expect(screen.getByTestId('join-confirm')).toBeEnabled()
   })

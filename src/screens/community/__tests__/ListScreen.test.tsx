@@ -34,14 +34,14 @@ async function openList(params?: object) {
 
 async function pickStatus(label: string) {
   fireEvent.press(screen.getByTestId('package-status-menu'))
-  await act(async () => {})
-  fireEvent.press(screen.getByText(label))
+  // The menu comes through the kit's portal in a later render.
+  fireEvent.press(await screen.findByText(label))
   await act(async () => {})
 }
 
 async function openGroups() {
   // The sheet of the last choice must have gone before the bar opens it again.
-  await waitFor(() => expect(screen.queryByTestId('user-group-sheet')).toBeNull(), { timeout: 5000 })
+  await waitFor(() => expect(screen.queryByTestId('user-group-sheet')).toBeNull())
   fireEvent.press(screen.getByTestId('user-filter-bar'))
   await waitFor(() => expect(screen.getByTestId('user-group-sheet')).toBeTruthy())
 }

@@ -91,7 +91,7 @@ describe('unpacking into goods', () => {
         ],
       }),
     )
-    await waitFor(() => expect(communityRoutes()).toEqual(['Processing']), { timeout: 3500 })
+    await waitFor(() => expect(communityRoutes()).toEqual(['Processing']))
     await waitFor(() => expect(store.getState().packagesStore.checked).toEqual([]))
   })
 

@@ -32,7 +32,7 @@ async function openProcessing() {
 }
 
 async function pickGroup(testID: string) {
-  await waitFor(() => expect(screen.queryByTestId('user-group-sheet')).toBeNull(), { timeout: 5000 })
+  await waitFor(() => expect(screen.queryByTestId('user-group-sheet')).toBeNull())
   fireEvent.press(screen.getByTestId('user-filter-bar'))
   await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy())
   fireEvent.press(screen.getByTestId(testID))

@@ -5,7 +5,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
 import { fakeCamera } from '../../../../jest/fakeCamera'
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, currentRoute, fakeScanner, renderCommunity, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -38,6 +38,8 @@ const lookups = () =>
   standIn()
     .log('GET /admin/v1/packages/by_no')
     .map((r) => r.query.no)
+/** When the latest lookup was answered: the screen's timers start on that answer. */
+const lookupAnsweredAt = () => answeredAt(standIn().log('GET /admin/v1/packages/by_no').at(-1)!)
 const toastText = () => screen.queryByTestId('toast-text')?.props.children
 const packageId = (no: string) =>
   standIn()
@@ -81,9 +83,9 @@ describe('scan check-in: what a scanned code leads to', () => {
       await waitFor(() => expect(lookups()).toEqual([lookup]))
       if (message) {
         await waitFor(() => expect(toastText()).toBe(message))
-        const shownAt = Date.now()
+        const shownAt = lookupAnsweredAt()
         await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
-        expect(Date.now() - shownAt).toBeGreaterThanOrEqual(400)
+        expect(performance.now() - shownAt).toBeGreaterThanOrEqual(400)
       } else {
         await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
       }
@@ -116,10 +118,10 @@ describe('scan check-in: what a scanned code leads to', () => {
       const scanner = await openScan()
       scan(scanner, bar(code))
       await waitFor(() => expect(toastText()).toBe(message))
-      const shownAt = Date.now()
+      const shownAt = lookupAnsweredAt()
       expect(scanner.commands()).not.toContain('active')
-      await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
-      expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1300)
+      await waitFor(() => expect(scanner.commands()).toContain('active'))
+      expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1300)
       expect(currentRoute()?.name).toBe('Scan')
       expect(standIn().log('POST /admin/v1/packages/unclaimed')).toHaveLength(0)
     },
@@ -176,7 +178,7 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     // Reports while the code is being handled are ignored, also a different code.
     await sleep(100)
     scan(scanner, bar(FIXED_PARCELS.merged))
-    await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+    await waitFor(() => expect(scanner.commands()).toContain('active'))
     scan(scanner, bar(FIXED_PARCELS.stocked))
     scan(scanner, bar(`${FIXED_PARCELS.stocked}-`))
     await sleep(700)
@@ -188,12 +190,12 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
   it('never hands the form the photo of an earlier parcel', async () => {
     const scanner = await openScan()
     scan(scanner, bar(FIXED_PARCELS.stocked))
-    await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+    await waitFor(() => expect(scanner.commands()).toContain('active'))
     expect(scanner.photos).toHaveLength(1)
     // The camera fails to deliver the photo of the next parcel: the form gets none rather than the first one.
     scanner.camera.answersSnapshots = false
     scan(scanner, bar(UNKNOWN_PARCEL))
-    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'), { timeout: 3000 })
+    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
     expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
   })
 
@@ -203,7 +205,7 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
       const scanner = await openScan()
       scan(scanner, bar(code))
       await waitFor(() => expect(toastText()).toBe(message))
-      await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+      await waitFor(() => expect(scanner.commands()).toContain('active'))
       scan(scanner, bar(code))
       await waitFor(() => expect(lookups()).toEqual([code, code]))
     },
@@ -214,12 +216,12 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     // The photo of the first parcel is written only after the next parcel was accepted; the next one gets none.
     fakeCamera.script = ['held']
     scan(scanner, bar(FIXED_PARCELS.stocked))
-    await waitFor(() => expect(scanner.commands()).toContain('active'), { timeout: 3000 })
+    await waitFor(() => expect(scanner.commands()).toContain('active'))
     scanner.camera.answersSnapshots = false
     scan(scanner, bar(UNKNOWN_PARCEL))
     await sleep(100)
     act(() => fakeCamera.release())
-    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'), { timeout: 3000 })
+    await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
     expect(scanner.photos).toHaveLength(1)
     expect(currentRoute()?.params).toEqual({ expressNo: UNKNOWN_PARCEL, photo: null })
   })

@@ -48,15 +48,12 @@ async function scanLabel(scanner: ReturnType<typeof fakeScanner>, code: string) 
   const before = created()
   fireEvent.press(screen.getByTestId('verify-scan'))
   // The dialog's camera is open once its view has been created.
-  await waitFor(() => expect(created()).toBeGreaterThan(before), { timeout: 5000 })
+  await waitFor(() => expect(created()).toBeGreaterThan(before))
   // Held in front of the camera until the dialog closes: a frame decoded before the camera was ready is lost.
-  await waitFor(
-    () => {
-      act(() => scanner.report({ format: 1, displayValue: code }))
-      expect(screen.queryByTestId('scanner-view')).toBeNull()
-    },
-    { timeout: 5000 },
-  )
+  await waitFor(() => {
+    act(() => scanner.report({ format: 1, displayValue: code }))
+    expect(screen.queryByTestId('scanner-view')).toBeNull()
+  })
 }
 
 async function confirmRemove(testID: string) {

@@ -3,15 +3,15 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 import { Asset } from 'expo-media-library'
-import { Alert, type AlertButton } from 'react-native'
+import { ActivityIndicator, Alert, type AlertButton } from 'react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderCommunity, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -31,6 +31,24 @@ const row = (no: string) =>
 const toastText = () => screen.queryByTestId('toast-text')?.props.children
 const requests = (filter: string) => standIn().log(filter)
 
+/** The member search shows a spinner while a page loads; the end of the list asks for the next only after it. */
+async function searchSettled() {
+  await waitFor(() =>
+    expect(
+      within(screen.getByTestId('customer-sheet')).UNSAFE_queryAllByType(ActivityIndicator),
+    ).toHaveLength(0),
+  )
+}
+
+/** Scrolls the member list to its end `times` times, each once the page before has come. */
+async function scrollToEnd(times: number) {
+  for (let i = 0; i < times; i++) {
+    await searchSettled()
+    fireEvent(screen.getByTestId('customer-list'), 'onEndReached')
+  }
+  await searchSettled()
+}
+
 async function openForm(params: object, username = 'jiyun') {
   const store = await signedInStore(username)
   await renderCommunity(store, 'Unclaimed', params)
@@ -39,7 +57,7 @@ async function openForm(params: object, username = 'jiyun') {
 
 /** Waits until the background photo upload has written an address into the package. */
 async function imageWritten(no: string) {
-  await waitFor(() => expect(row(no)?.image).toBeTruthy(), { timeout: 4000 })
+  await waitFor(() => expect(row(no)?.image).toBeTruthy())
   return row(no)!.image!
 }
 
@@ -50,13 +68,13 @@ describe('check-in of a known package', () => {
     fireEvent.changeText(screen.getByTestId('express-no'), 'CHANGED000001')
     fireEvent.press(screen.getByTestId('warehouse-3'))
     await waitFor(() => expect(toastText()).toBe('包裹登记入库成功'))
-    const doneAt = Date.now()
+    const doneAt = answeredAt(requests(`POST /admin/v1/packages/${pkg.id}/checkin`)[0])
     expect(requests(`POST /admin/v1/packages/${pkg.id}/checkin`).map((r) => r.body)).toEqual([
       { warehouse_id: 3 },
     ])
     expect(row(FIXED_PARCELS.unstock)).toMatchObject({ status: 'stocked', warehouse_id: 3 })
-    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 3000 })
-    expect(Date.now() - doneAt).toBeGreaterThanOrEqual(800)
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']))
+    expect(performance.now() - doneAt).toBeGreaterThanOrEqual(800)
     // No photo, no upload.
     expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
   })
@@ -68,7 +86,7 @@ describe('check-in of a known package', () => {
     fireEvent.press(screen.getByTestId('warehouse-1'))
     await waitFor(() => expect(toastText()).toBe('包裹登记入库成功'))
     fireEvent.press(screen.getByTestId('warehouse-1'))
-    await waitFor(() => expect(communityRoutes()).toEqual(['List']), { timeout: 3000 })
+    await waitFor(() => expect(communityRoutes()).toEqual(['List']))
     expect(requests(`POST /admin/v1/packages/${pkg.id}/checkin`)).toHaveLength(1)
   })
 
@@ -198,13 +216,7 @@ describe('user picker', () => {
     fireEvent.changeText(search, '18800')
     await waitFor(() => expect(requests('GET /admin/v1/users')).toHaveLength(1))
     const offsets = () => requests('GET /admin/v1/users').map((r) => r.query.offset)
-    for (let i = 0; i < 5; i++) {
-      await waitFor(() => expect(screen.queryByTestId('customer-search')).toBeTruthy())
-      await act(async () => {
-        fireEvent(screen.getByTestId('customer-list'), 'onEndReached')
-        await sleep(150)
-      })
-    }
+    await scrollToEnd(5)
     // 36 members match: pages at 10, 20 and 30, then no more.
     expect(offsets()).toEqual(['0', '10', '20', '30'])
     fireEvent(search, 'submitEditing')
@@ -220,12 +232,7 @@ describe('user picker paging at a total that is a multiple of ten', () => {
     fireEvent.press(screen.getByTestId('customer-filter'))
     fireEvent.changeText(screen.getByTestId('customer-search'), '18800')
     await waitFor(() => expect(requests('GET /admin/v1/users')).toHaveLength(1))
-    for (let i = 0; i < 4; i++) {
-      await act(async () => {
-        fireEvent(screen.getByTestId('customer-list'), 'onEndReached')
-        await sleep(150)
-      })
-    }
+    await scrollToEnd(4)
     expect(requests('GET /admin/v1/users').map((r) => r.query.offset)).toEqual(['0', '10', '20'])
   })
 })

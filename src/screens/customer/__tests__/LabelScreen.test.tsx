@@ -10,7 +10,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker'
 
 import { navigationRef } from '@/utils/navigation'
 
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { renderApp, signedInStore, sleep } from '../../community/__tests__/harness'
 
 jest.setTimeout(20_000)
@@ -73,7 +73,7 @@ describe('the profile edit', () => {
     fireEvent.changeText(screen.getByTestId('label-nickname'), '夜班仓管')
     fireEvent.press(screen.getByTestId('label-save'))
     await waitFor(() => expect(toastText()).toBe('信息修改成功'))
-    const savedAt = Date.now()
+    const savedAt = answeredAt(saves()[0])
     expect(saves().map((r) => r.body)).toEqual([
       { avatar, nick_name: '夜班仓管', gender: 'male', tags: [], username: 'jiyun' },
     ])
@@ -86,7 +86,7 @@ describe('the profile edit', () => {
     expect(after.permissions).toEqual(['app_consolidator'])
 
     await waitFor(() => expect(current()).toBe('Customer'))
-    expect(Date.now() - savedAt).toBeGreaterThanOrEqual(400)
+    expect(performance.now() - savedAt).toBeGreaterThanOrEqual(400)
   })
 
   it('stays busy until it has gone back, so a double press saves once', async () => {

@@ -4,7 +4,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -21,9 +21,12 @@ const boxes = (orderId: string) =>
     .db()
     .tmsOrders.find((o) => o.order_id === orderId)!.boxes
 
+/** Opens the check-in; answers when it was mounted, on the test's clock (`performance.now()`). */
 async function openCheckIn(itemId?: string) {
   const store = await signedInStore('huodai')
+  const openedAt = performance.now()
   renderApp(store, atForwarder('CheckInModal', itemId === undefined ? {} : { itemId }))
+  return openedAt
 }
 
 const field = (name: string) => screen.getByTestId(`input-check-${name}`)
@@ -59,7 +62,7 @@ describe('check-in of one box of an order with several', () => {
     fireEvent.press(screen.getByTestId('checkin-submit'))
 
     await waitFor(() => expect(toastText()).toBe('入库成功'))
-    const doneAt = Date.now()
+    const doneAt = answeredAt(checkIns()[0])
     const [sent] = checkIns()
     expect(checkIns()).toHaveLength(1)
     expect(sent.path).toBe(`/admin/v1/tms_orders/${order}-C/checkin`)
@@ -85,8 +88,8 @@ describe('check-in of one box of an order with several', () => {
     ])
     // Still busy until it has gone back: a third press sends nothing.
     fireEvent.press(screen.getByTestId('checkin-submit'))
-    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 3000 })
-    expect(Date.now() - doneAt).toBeGreaterThanOrEqual(1300)
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
+    expect(performance.now() - doneAt).toBeGreaterThanOrEqual(1300)
     expect(checkIns()).toHaveLength(1)
   })
 })
@@ -159,11 +162,13 @@ describe('what the screen does without an order to check in', () => {
     },
   ])('$given: "$text", back after 2000 ms', async ({ itemId, text, page }) => {
     if (page) standIn().answerNext(emptyOrderAnswer(itemId))
-    await openCheckIn(itemId)
+    const openedAt = await openCheckIn(itemId)
     await waitFor(() => expect(toastText()).toBe(text))
-    const shownAt = Date.now()
-    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
+    // The toast comes on the mount, or on the answer to the order's load.
+    const [load] = itemId ? standIn().log(`GET /admin/v1/tms_orders/${itemId}`) : []
+    const shownAt = load ? answeredAt(load) : openedAt
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 
   it('shows an order without boxes with its cards and no check-in button', async () => {

@@ -7,7 +7,7 @@ import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { traces } from '../../../../test-server/src/routes/tracks'
-import { withStandIn } from '../../../../jest/standIn'
+import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
@@ -27,10 +27,13 @@ const routeQueries = () =>
     .map((r) => r.query)
     .filter((q) => q.type === 'forwarder')
 
+/** Opens the detail; answers when it was mounted, on the test's clock (`performance.now()`). */
 async function openDetail(itemId?: string, { shown = true } = {}) {
   const store = await signedInStore('huodai')
+  const openedAt = performance.now()
   renderApp(store, atForwarder('Item', itemId === undefined ? {} : { itemId }))
   if (shown) await waitFor(() => expect(screen.getByTestId('forwarder-item-screen')).toBeTruthy())
+  return openedAt
 }
 
 /** The text the route picker shows. */
@@ -86,7 +89,7 @@ describe('the order detail', () => {
     const [, message, buttons] = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]]
     expect(message).toBe('保存图片到相册？')
     act(() => buttons[1].onPress?.())
-    await waitFor(() => expect(toastText()).toBe('图片保存失败'), { timeout: 5000 })
+    await waitFor(() => expect(toastText()).toBe('图片保存失败'))
     alertSpy.mockRestore()
     fireEvent.press(screen.getByTestId('photo-viewer-back'))
     await waitFor(() => expect(screen.queryByTestId('photo-viewer')).toBeNull())
@@ -109,7 +112,7 @@ describe('the order detail', () => {
       .map((e) => e.findAll((n) => typeof n.props.children === 'string')[0].props.children)
     expect(stations).toEqual(history.map((e) => e.AcceptStation).reverse())
     fireEvent.press(within(dialogOfTraces).getByText('确定'))
-    await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull(), { timeout: 6000 })
+    await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull())
   })
 
   it.each([
@@ -123,11 +126,13 @@ describe('the order detail', () => {
     },
   ])('$given: "$text" and back after 2000 ms', async ({ itemId, text, page }) => {
     if (page) standIn().answerNext(emptyOrderAnswer(itemId))
-    await openDetail(itemId, { shown: false })
+    const openedAt = await openDetail(itemId, { shown: false })
     await waitFor(() => expect(toastText()).toBe(text))
-    const shownAt = Date.now()
-    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']), { timeout: 4000 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
+    // The toast comes on the mount, or on the answer to the order's load.
+    const [load] = itemId ? standIn().log(`GET /admin/v1/tms_orders/${itemId}`) : []
+    const shownAt = load ? answeredAt(load) : openedAt
+    await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
+    expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 })
 

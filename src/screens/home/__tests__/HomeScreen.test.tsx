@@ -22,7 +22,13 @@ beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
 })
-afterEach(() => jest.restoreAllMocks())
+afterEach(async () => {
+  // A download the test left hanging ends here, its failure quiet, before the next test or the file's end.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+  fakeDownload.dropHanging()
+  await new Promise((resolve) => setImmediate(resolve))
+  jest.restoreAllMocks()
+})
 
 const tabTitles = () =>
   within(screen.getByTestId('home-tabs'))

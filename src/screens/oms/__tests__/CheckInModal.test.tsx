@@ -56,7 +56,7 @@ describe('check-in of every box', () => {
     expect(order.status).toBe('stocked')
     expect(order.boxes[0].check_length).toBe('42.5')
     const shownAt = Date.now()
-    await waitFor(() => expect(currentRoute()?.name).toBe('List'), { timeout: 2500 })
+    await waitFor(() => expect(currentRoute()?.name).toBe('List'))
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1300)
   })
 
@@ -76,7 +76,7 @@ describe('check-in of every box', () => {
   ])('says so and goes back $given', async ({ params, message }) => {
     await openCheckIn(params)
     await waitFor(() => expect(toastText()).toBe(message))
-    await waitFor(() => expect(currentRoute()?.name).toBe('List'), { timeout: 3000 })
+    await waitFor(() => expect(currentRoute()?.name).toBe('List'))
   })
 
   it('keeps its placeholder when the order is answered with no value', async () => {

@@ -111,7 +111,7 @@ describe('overseas order detail', () => {
     await openItem(params)
     await waitFor(() => expect(toastText()).toBe(message))
     const shownAt = Date.now()
-    await waitFor(() => expect(currentRoute()?.name).toBe('List'), { timeout: 3000 })
+    await waitFor(() => expect(currentRoute()?.name).toBe('List'))
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
     expect(standIn().log('GET /admin/v1/oms_orders/QV0000000404')).toHaveLength(loads)
   })

@@ -151,7 +151,7 @@ describe('order scan: the photo of a sign-off', () => {
     scan(scanner, qr(FIXED_OMS.delivering))
     await sleep(PHOTO_WAIT_MS - 500)
     expect(toastText()).toBeUndefined()
-    await waitFor(() => expect(toastText()).toBe('拍照失败'), { timeout: 2000 })
+    await waitFor(() => expect(toastText()).toBe('拍照失败'))
     expect(requests()).toEqual([`GET /admin/v1/oms_orders/${FIXED_OMS.delivering}`])
     expect(handling(scanner).slice(-1)).toEqual(['active'])
   })

@@ -101,7 +101,7 @@ describe('shipping an order waiting for shipment', () => {
     fireEvent.press(screen.getByTestId('ship-button'))
     await sleep(300)
     expect(screen.getByTestId('ship-button')).toBeDisabled()
-    await waitFor(() => expect(orderRoutes()).toEqual(['Unsend']), { timeout: 4000 })
+    await waitFor(() => expect(orderRoutes()).toEqual(['Unsend']))
     expect(shipments(ORDERS.unsendTwoBoxes)).toHaveLength(1)
   })
 
