@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test'
 
 /**
- * Opens the filter menu behind the control `trigger` and picks `entry`. A menu pressed while its screen is still
- * coming in may not show; the next press draws it anew, as a staff member would press again. Menus closed
+ * Opens the filter menu behind the control `trigger` and picks `entry`. That one press opens it is shown by
+ * filterMenus.spec; here a menu that a reload of its screen closes under the press is opened again. Menus closed
  * earlier stay hidden in the portal layer, so only a shown entry counts.
  */
 export async function chooseInMenu(page: Page, trigger: string, entry: string) {

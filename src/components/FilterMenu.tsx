@@ -42,7 +42,7 @@ export function FilterBtn({ onPress, active, children, testID }: FilterBtnProps)
 
 /** Drop-down filter: "全部", a divider, then one item per option; the chosen option cannot be chosen again. */
 export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
-  const { visible, generation, open, close, chosen, active, choose, label } = useFilterMenu({
+  const { visible, menuKey, open, close, chosen, active, choose, label } = useFilterMenu({
     options,
     name,
     value,
@@ -51,7 +51,7 @@ export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, 
 
   return (
     <Menu
-      key={generation}
+      key={menuKey}
       visible={visible}
       onDismiss={close}
       testID={testID ? `${testID}-menu` : undefined}

@@ -47,7 +47,7 @@ export function FilterBtn({ active, children, triggerProps }: FilterBtnV2Props) 
 
 /** Same contract as `FilterMenu`; opens upwards over a scrolling list and has no divider after "全部". */
 export function FilterMenuV2({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
-  const { visible, generation, open, close, chosen, active, choose, label } = useFilterMenu({
+  const { visible, menuKey, open, close, chosen, active, choose, label } = useFilterMenu({
     options,
     name,
     value,
@@ -56,7 +56,7 @@ export function FilterMenuV2({ options = EMPTY, name = '筛选', value, onChange
 
   return (
     <Menu
-      key={generation}
+      key={menuKey}
       visible={visible}
       onDismiss={close}
       anchorPosition="top"

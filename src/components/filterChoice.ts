@@ -1,5 +1,7 @@
 import { useState } from 'react'
 
+import { useMenuOpening } from './useMenuOpening'
+
 /** One entry of a filter menu; `code` is compared by strict equality. */
 export type FilterOption = { code: string | number; label: string }
 
@@ -47,25 +49,18 @@ export function useFilterMenu({
   value,
   onChange,
 }: Required<Pick<FilterMenuProps, 'options' | 'name'>> & FilterMenuProps) {
-  const [visible, setVisible] = useState(false)
-  // The material kit's menu can stay shut for good when pressed while its screen is still coming in (it
-  // measures its layer before the layer has drawn it). An open menu covers its trigger, so a press on the trigger
-  // while it counts as open means it never showed: the menu is drawn anew (`generation` keys it) and opens again.
-  const [generation, setGeneration] = useState(0)
+  const { visible, menuKey, open, close } = useMenuOpening()
   const { chosen, setChosen, active } = useFilterChoice(options, value)
   const choose = (option?: FilterOption) => {
     setChosen(option ? { code: option.code, label: option.label } : null)
-    setVisible(false)
+    close()
     onChange?.(option)
   }
   return {
     visible,
-    generation,
-    open: () => {
-      if (visible) setGeneration((g) => g + 1)
-      setVisible(true)
-    },
-    close: () => setVisible(false),
+    menuKey,
+    open,
+    close,
     chosen,
     active,
     choose,

@@ -122,3 +122,44 @@ it('FilterMenu without options shows only "全部" and never throws on a missing
   await openMenu()
   expect(screen.getByText('全部')).toBeTruthy()
 })
+
+describe.each([
+  { name: 'FilterMenu', Menu: FilterMenu },
+  { name: 'FilterMenuV2', Menu: FilterMenuV2 },
+])('$name beside another menu of the same owner', ({ Menu }) => {
+  it('opens each menu in turn while the owner redraws with every choice', async () => {
+    function Bar() {
+      const [filters, setFilters] = useState<Record<string, FilterOption['code'] | undefined>>({})
+      return (
+        <>
+          <Menu
+            testID="route"
+            name="线路"
+            options={ROUTES}
+            value={filters.route}
+            onChange={(o) => setFilters((f) => ({ ...f, route: o?.code }))}
+          />
+          <Menu
+            testID="status"
+            name="状态"
+            options={STATUSES}
+            value={filters.status}
+            onChange={(o) => setFilters((f) => ({ ...f, status: o?.code }))}
+          />
+        </>
+      )
+    }
+    renderWithProviders(<Bar />)
+    for (const [trigger, label] of [
+      ['route', '海运专线'],
+      ['status', '已发货'],
+      ['route', '空运专线'],
+      ['status', '待发货'],
+    ]) {
+      fireEvent.press(screen.getByTestId(trigger))
+      fireEvent.press(await screen.findByText(label))
+      await act(async () => {})
+      expect(screen.getByTestId(trigger)).toHaveTextContent(new RegExp(label))
+    }
+  })
+})

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react'
+import { useFocusEffect } from '@react-navigation/native'
+import { useCallback, useEffect, useRef, useState } from 'react'
 
 import type { TrackInfo } from '@/api/packages'
 import { getTrackV2 } from '@/api/packages'
@@ -9,7 +10,8 @@ import { useOrderRecord } from './useOrderRecord'
 
 /**
  * The detail's order and its tracking, asked for after every load of the order; a failed tracking request keeps
- * the tracking shown. The surrounding action context can ask for the order again through `isUpdate`.
+ * the tracking shown. The surrounding action context can ask for the order again through `isUpdate`; coming
+ * back into view asks too, so a correction made from the detail shows on it.
  */
 export function useOrderDetail(itemId: string | undefined) {
   const { order, reload } = useOrderRecord(itemId)
@@ -29,6 +31,14 @@ export function useOrderDetail(itemId: string | undefined) {
   }, [order, itemId])
 
   const { isUpdate, setIsUpdate } = useOrderAction()
+  const shownBefore = useRef(false)
+  useFocusEffect(
+    useCallback(() => {
+      // The first showing loads by itself.
+      if (shownBefore.current) setIsUpdate(true)
+      shownBefore.current = true
+    }, [setIsUpdate]),
+  )
   useEffect(() => {
     if (!isUpdate) return
     setIsUpdate(false)

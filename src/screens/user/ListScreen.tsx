@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { useFocusEffect } from '@react-navigation/native'
 import { Text, View } from 'dripsy'
-import { useCallback } from 'react'
+import { useCallback, useRef } from 'react'
 import { Divider } from 'react-native-paper'
 
 import type { Member } from '@/api/customers'
@@ -34,14 +34,17 @@ function MemberCard({ member }: { member: Member }) {
 
 function Members() {
   const { loadUsers } = useUserList()
-  // Each return to the list shows all customers again, whatever the bar still holds.
+  // The keyword last searched: a return to the list searches it again, so the list matches what the bar shows.
+  const searched = useRef('')
   useFocusEffect(
     useCallback(() => {
-      void loadUsers({ ...CUSTOMERS }, 'init')
+      void loadUsers(searched.current ? { ...CUSTOMERS, search: searched.current } : { ...CUSTOMERS }, 'init')
     }, [loadUsers]),
   )
-  const onSearch = (event: { search: string }) =>
+  const onSearch = (event: { search: string }) => {
+    searched.current = event.search
     void loadUsers({ ...CUSTOMERS, search: event.search }, 'init')
+  }
   return (
     <View sx={{ flex: 1, bg: '#f5f5f5' }} testID="member-list-screen">
       <View sx={{ bg: '#fff', px: 10, py: 8 }}>

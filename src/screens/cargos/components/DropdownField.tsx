@@ -3,6 +3,7 @@ import { View } from 'react-native'
 import { Menu } from 'react-native-paper'
 
 import { LabelledPickerField } from '@/components/PickerField'
+import { useMenuOpening } from '@/components/useMenuOpening'
 
 export type DropdownItem = { key: string | number; label: string; onPress: () => void }
 
@@ -10,20 +11,17 @@ type Props = { label: string; text: string; items: DropdownItem[]; testID: strin
 
 /** An outlined field that opens a menu under itself, as wide as the field; the field takes no typing. */
 export function DropdownField({ label, text, items, testID }: Props) {
-  const [open, setOpen] = useState(false)
+  const { visible, menuKey, open, close } = useMenuOpening()
   const [width, setWidth] = useState<number | undefined>()
   return (
     <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Menu
-        // A fresh menu for each opening: a menu whose owner redraws while it opens stays shut for good.
-        key={open ? 'open' : 'shut'}
-        visible={open}
-        onDismiss={() => setOpen(false)}
+        key={menuKey}
+        visible={visible}
+        onDismiss={close}
         anchorPosition="bottom"
         contentStyle={width ? { width } : undefined}
-        anchor={
-          <LabelledPickerField label={label} text={text} onPress={() => setOpen(true)} testID={testID} />
-        }
+        anchor={<LabelledPickerField label={label} text={text} onPress={open} testID={testID} />}
       >
         {items.map((item) => (
           <Menu.Item
@@ -32,7 +30,7 @@ export function DropdownField({ label, text, items, testID }: Props) {
             style={width ? { maxWidth: width } : undefined}
             testID={`${testID}-option-${item.key}`}
             onPress={() => {
-              setOpen(false)
+              close()
               item.onPress()
             }}
           />

@@ -209,6 +209,24 @@ describe('loading the detail', () => {
     expect(standIn().log('POST /api/v1/tracks/infos')).toHaveLength(0)
   })
 
+  it('loads the order and its tracking again on coming back from a correction made from it', async () => {
+    const id = ORDERS.unreceivedTwoBoxes
+    await openItem(id)
+    const box = order(id).boxes[0]
+    fireEvent.press(screen.getByTestId(`order-resend-${id}`))
+    const field = await screen.findByTestId(`box-code-${box.box_id}`)
+    fireEvent.changeText(field, 'YT9000000001')
+    fireEvent.press(screen.getByTestId('ship-button'))
+    await toastThenBack('发货信息修改成功', ['List', 'Item'])
+    await waitFor(() => expect(standIn().log(`GET /admin/v1/orders/${id}`)).toHaveLength(3))
+    await waitFor(() => expect(standIn().log('POST /api/v1/tracks/infos')).toHaveLength(2))
+    fireEvent.press(await screen.findByTestId('order-tracking'))
+    const dialog = within(await screen.findByTestId('traces-modal'))
+    await waitFor(() =>
+      expect(dialog.getAllByTestId('traces-heading')[0].props.children[1]).toBe('YT9000000001'),
+    )
+  })
+
   it('keeps its placeholder and asks for no tracking when the answer has no order (session ended)', async () => {
     renderApp(await signedInStore(), atOrders({ name: 'List' }))
     await waitFor(() => expect(standIn().log('GET /admin/v1/orders')).toHaveLength(1))

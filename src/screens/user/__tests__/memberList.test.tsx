@@ -77,15 +77,21 @@ describe('member list', () => {
     expect(card.getByText(formatDate(nameless.create_time))).toBeTruthy()
   })
 
-  it('comes back into view with all customers again, while the bar keeps its keyword', async () => {
+  it('comes back into view still searching the keyword its bar shows', async () => {
     await openMembers()
     submit('会员3')
     await waitFor(() => expect(queries()).toHaveLength(2))
+    // Typed but not submitted: not searched, neither now nor on coming back.
+    fireEvent.changeText(screen.getByTestId('user-search'), '会员34')
     act(() => navigationRef.navigate('OrderNavigator', { screen: 'Unsend' }))
     await waitFor(() => expect(standIn().log('GET /admin/v1/orders')).toHaveLength(1))
     act(() => goBack())
     await waitFor(() => expect(queries()).toHaveLength(3))
-    expect(queries()[2]).toEqual(page1)
-    expect(screen.getByTestId('user-search').props.value).toBe('会员3')
+    expect(queries()[2]).toEqual({ ...page1, search: '会员3' })
+    const found = members()
+      .filter((m) => m.user_type === 'cuser' && m.nick_name.includes('会员3'))
+      .map((m) => m.id)
+    await waitFor(() => expect(shown().sort()).toEqual(found.sort()))
+    expect(screen.getByTestId('user-search').props.value).toBe('会员34')
   })
 })
