@@ -4,6 +4,7 @@ import { PNG } from 'pngjs'
 import { traces } from '../test-server/src/routes/tracks'
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../test-server/src/seeds/forwarder'
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
+import { agreeTermsBeforeLoad, signInThroughForm } from './signIn'
 import { chooseInMenu } from './support/menu'
 import { loginToken, saveSession } from './support/savedSession'
 
@@ -223,6 +224,16 @@ test.describe('forwarder orders', () => {
     await dialog.getByText('确定').click()
     await expect(dialog).toHaveCount(0)
 
+    // The pencils on the cards' corners cover none of the values beside them.
+    for (const [pencil, card, value] of [
+      ['edit-info', 'item-info', '孙女士'],
+      ['edit-address', 'item-address', 'Emily Chen'],
+    ]) {
+      const pen = (await page.getByTestId(pencil).boundingBox())!
+      const text = (await page.getByTestId(card).getByText(value, { exact: true }).boundingBox())!
+      expect(text.x + text.width, `${value} beside ${pencil}`).toBeLessThanOrEqual(pen.x + 0.5)
+    }
+
     let loads = await detailLoads()
     await page.getByTestId('edit-info').click()
     await page.getByTestId('edit-reference-no').fill('REF-EDITED')
@@ -263,5 +274,34 @@ test.describe('forwarder orders', () => {
       route_id: 4,
       route: '加拿大空运专线',
     })
+  })
+
+  test('an edit answered as signed out confirms nothing, and its dialog does not cover the login', async ({
+    page,
+  }) => {
+    const id = FORWARDER_ORDERS.stockedOneBox
+    await agreeTermsBeforeLoad(page)
+    await signedIn(page)
+    await page.getByTestId('tile-stocked').click()
+    await page.getByTestId(`order-detail-${id}`).click()
+    await page.getByTestId('edit-info').click()
+    await page.getByTestId('edit-reference-no').fill('REF-AFTER-LOGIN')
+    await page.route(`**/admin/v1/tms_orders/${id}/edit`, (route) =>
+      route.fulfill({ status: 401, json: { error: '登录已过期' } }),
+    )
+    await page.getByTestId('edit-info-dialog-save').click()
+
+    await expect(page.getByTestId('login-screen')).toBeVisible()
+    await expect(page.getByTestId('edit-info-dialog')).toBeHidden()
+    await expect(toast(page, '编辑成功')).toHaveCount(0)
+    // Nothing lies over the login form: it takes the account typed.
+    await page.unroute(`**/admin/v1/tms_orders/${id}/edit`)
+    await signInThroughForm(page, 'huodai')
+
+    // Back on the detail, which loads afresh as it comes into view: the edit was never made.
+    await expect(page.getByTestId('forwarder-item-screen')).toBeVisible()
+    await expect(page.getByTestId('item-info')).toContainText('REF-F005')
+    await expect(page.getByTestId('edit-info-dialog')).toBeHidden()
+    expect((await order(id)).reference_no).toBe('REF-F005')
   })
 })

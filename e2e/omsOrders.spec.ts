@@ -62,6 +62,16 @@ test.describe('overseas-warehouse orders', () => {
     await expect(dialog).toContainText('开始派送')
     await expect(dialog).toContainText(`订单编号：${FIXED_OMS.stored}`)
     await expect(page.getByTestId('delivery-submit')).toBeDisabled()
+    // The picker's label shows whole, not cut to its first character.
+    await expect
+      .poll(() =>
+        dialog
+          .getByText('派送方式', { exact: true })
+          .evaluateAll((labels) =>
+            labels.filter((l) => l.getClientRects().length > 0).every((l) => l.scrollWidth <= l.clientWidth),
+          ),
+      )
+      .toBe(true)
 
     await page.getByTestId('delivery-method-field').click()
     await page.getByText('快递派送', { exact: true }).click()
@@ -107,6 +117,15 @@ test.describe('overseas-warehouse orders', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByTestId('photo-sheet-album').click()
     await (await chooser).setFiles(files)
+    await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2)
+    await expect(page.getByTestId('sign-submit')).toBeEnabled()
+
+    // Closed by a tap beside it and opened again, the dialog still holds the photos stored.
+    await expect(async () => {
+      await page.mouse.click(10, 620)
+      await expect(page.getByTestId('sign-dialog')).toBeHidden({ timeout: 1000 })
+    }).toPass({ timeout: 10_000 })
+    await detail.getByText('签收', { exact: true }).click()
     await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2)
     await page.getByTestId('sign-submit').click()
     await expect(toast(page, '签收成功')).toBeVisible()

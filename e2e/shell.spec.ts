@@ -56,6 +56,47 @@ test.describe('shell', () => {
     }
   })
 
+  test('a screen of every area keeps to the window and scrolls inside it when its content is longer', async ({
+    page,
+  }) => {
+    const token = await loginToken(standIn.url, 'jiyun')
+    await openOriginOnly(page)
+    await saveSession(page, token)
+    await openApp(page)
+    await expect(page.getByTestId('home-screen')).toBeVisible()
+    // A window shorter than these screens' content: a card that grew with it would run off the bottom, where the
+    // page cannot scroll.
+    const height = 360
+    await page.setViewportSize({ width: 360, height })
+    for (const [route, screen, params, testID] of [
+      ['CommunityNavigator', 'Unclaimed', {}, 'unclaimed-screen'],
+      ['Common', 'Printer', undefined, 'printer-screen'],
+      ['UserNavigator', 'List', undefined, 'member-list-screen'],
+      ['OrderNavigator', 'List', undefined, 'order-list-screen'],
+      ['CargosNavigator', 'List', undefined, 'cargos-list-screen'],
+      ['ForwarderNavigator', 'List', undefined, 'forwarder-list-screen'],
+      ['OmsNavigator', 'List', undefined, 'oms-list-screen'],
+    ] as const) {
+      await openRoute(page, route, { screen, params })
+      const shown = page.getByTestId(testID).filter({ visible: true })
+      await expect(shown, route).toBeVisible()
+      await expect
+        .poll(async () => {
+          const box = await shown.boundingBox()
+          return box ? Math.round(box.y + box.height) : null
+        }, route)
+        .toBeLessThanOrEqual(height)
+      if (screen === 'Unclaimed') {
+        // The warehouse buttons at the form's foot come into view with the mouse wheel, as a user scrolls.
+        const lastButton = shown.getByTestId(/^warehouse-/).last()
+        await expect(lastButton).toBeAttached()
+        await page.mouse.move(180, 250)
+        await page.mouse.wheel(0, 2000)
+        await expect(lastButton).toBeInViewport({ ratio: 1 })
+      }
+    }
+  })
+
   test('a restored sign-in loads account, warehouses and routes with its token; tabs switch', async ({
     page,
   }) => {

@@ -91,6 +91,10 @@ export function tmsOrderStatusInfo(code: string): { text: string; type: StatusCh
     : { text: code, type: undefined }
 }
 
+/** Whether an answer is an order record at all (a 2xx page in front of the server is not). */
+export const isTmsOrder = (value: unknown): value is TmsOrder =>
+  typeof value === 'object' && value !== null && typeof (value as TmsOrder).order_id === 'string'
+
 export function isBoxStocked(box: Pick<TmsOrderBox, 'status'>): boolean {
   return box.status === 'stocked'
 }

@@ -4,13 +4,16 @@ import { Dialog as PaperDialog, Portal } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 
+import { useScreenInView } from './useScreenInView'
+
 type DialogProps = ComponentProps<typeof PaperDialog>
 
-/** The app's dialog: square, white, drawn in the portal layer. */
-function DialogRoot({ style, ...props }: DialogProps) {
+/** The app's dialog: square, white, drawn in the portal layer, and only while its screen is in view. */
+function DialogRoot({ style, visible, ...props }: DialogProps) {
+  const inView = useScreenInView()
   return (
     <Portal>
-      <PaperDialog {...props} style={[styles.dialog, style]} />
+      <PaperDialog {...props} visible={visible && inView} style={[styles.dialog, style]} />
     </Portal>
   )
 }

@@ -42,8 +42,9 @@ export function LabelledPickerField({ label, text, onPress, testID }: LabelledPr
       label={label}
       value={text}
       testID={testID}
-      render={() => (
-        <Pressable testID={`${testID}-field`} style={labelled.field} onPress={onPress}>
+      // The field measures the input's box through `onLayout`; without it the label is cut to a character or two.
+      render={({ onLayout }) => (
+        <Pressable testID={`${testID}-field`} style={labelled.field} onPress={onPress} onLayout={onLayout}>
           <RNText style={[labelled.text, { color: theme.colors.onSurface }]} numberOfLines={1}>
             {text}
           </RNText>

@@ -45,3 +45,23 @@ export function createScanVisit() {
 }
 
 export type ScanVisit = ReturnType<typeof createScanVisit>
+
+/**
+ * What a scan's logic needs from its screen (scanner view, toast, navigation), handed over after every render
+ * and read afresh at each use, so a handling that outlives a render never acts on what that render had.
+ */
+export function createScreenBinding<Deps extends { scanner: { readonly current: unknown } }>(what: string) {
+  let bound: Deps | null = null
+  const deps = (): Deps => {
+    if (!bound) throw new Error(`${what} used before its screen was bound`)
+    return bound
+  }
+  return {
+    bind(next: Deps) {
+      bound = next
+    },
+    deps,
+    /** The scanner view as the screen holds it now. */
+    scanner: () => deps().scanner.current as Deps['scanner']['current'],
+  }
+}

@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack'
 
+import { areaScreenOptions } from '@/components/areaScreenOptions'
+
 import { ItemScreen } from './ItemScreen'
 import { JoinScreen } from './JoinScreen'
 import { ListScreen } from './ListScreen'
@@ -15,7 +17,7 @@ const Stack = createStackNavigator<CommunityParamList>()
 /** The package area. "List" is the first route; opened with a screen name, the stack starts there. */
 export function CommunityNavigator() {
   return (
-    <Stack.Navigator initialRouteName="List">
+    <Stack.Navigator initialRouteName="List" screenOptions={areaScreenOptions}>
       <Stack.Group>
         <Stack.Screen name="List" component={ListScreen} options={{ title: '包裹' }} />
         <Stack.Screen name="Item" component={ItemScreen} options={{ title: '包裹明细' }} />

@@ -9,7 +9,7 @@ import type {
 } from '@/components/ScannerView.types'
 import { vibrate } from '@/native/vibration'
 import { createSnapshotPairing, scannedBarcodes } from '@/utils/scanCode'
-import { createScanVisit } from '@/utils/scanVisit'
+import { createScanVisit, createScreenBinding } from '@/utils/scanVisit'
 
 import { codeToHandle, isForwarderCode } from './scanCandidate'
 import type { ScanParams, UnclaimedParams } from './types'
@@ -39,12 +39,7 @@ const isRecord = (value: unknown): value is Package =>
  * is cancelled when the screen leaves view, so nothing navigates or restarts the camera under another screen.
  */
 export function createScanCheckIn() {
-  let bound: ScanCheckInDeps | null = null
-  const deps = (): ScanCheckInDeps => {
-    if (!bound) throw new Error('scan check-in used before its screen was bound')
-    return bound
-  }
-  const scanner = () => deps().scanner.current
+  const { bind, deps, scanner } = createScreenBinding<ScanCheckInDeps>('scan check-in')
 
   const visit = createScanVisit()
   /** A code is being handled: reports are ignored until the scanner is active again. */
@@ -119,9 +114,7 @@ export function createScanCheckIn() {
 
   return {
     /** Gives the check-in the screen's latest params, scanner and navigation; call after every render. */
-    bind(next: ScanCheckInDeps) {
-      bound = next
-    },
+    bind,
     onChange(event: ScanChangeEvent) {
       barcodes = scannedBarcodes(event)
       if (!visit.focused() || handling) return

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
 
 import { getTrackV2, type TrackInfo, type TraceEntry } from '@/api/packages'
-import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -37,12 +37,18 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }
     const visit = ++latestLoad.current
     const current = () => visit === latestLoad.current
+    const fail = () => {
+      setLoading(false)
+      leaveWith('订单信息获取失败')
+    }
     setLoading(true)
     setTracks([])
     getOrderDetail(itemId).then(
       (answer) => {
         // No value: the login is opening; the placeholder stays until the screen comes back into view.
         if (!current() || answer === undefined) return
+        // Not an order (a page in front of the server): nothing to show or edit.
+        if (!isTmsOrder(answer)) return fail()
         setOrder(answer)
         setSerial((n) => n + 1)
         setLoading(false)
@@ -54,9 +60,7 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
         )
       },
       () => {
-        if (!current()) return
-        setLoading(false)
-        leaveWith('订单信息获取失败')
+        if (current()) fail()
       },
     )
   }, [itemId, leaveWith])

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 
-import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -27,7 +27,7 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     getOrderDetail(itemId).then(
       (answer) => {
         if (!current) return
-        if (!answer) return fail()
+        if (!isTmsOrder(answer)) return fail()
         setLoading(false)
         setOrder(answer)
         onLoaded?.(answer)

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, Text, TextInput } from 'react-native-paper'
 
-import { checkInOrder, getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+import { checkInOrder, getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { useLeaveWith } from '@/components/useLeaveWith'
@@ -19,9 +19,6 @@ import type { OmsScreenProps } from './types'
 import { LOAD_FAILED_TEXT, NO_ITEM_TEXT } from './useOrderDetail'
 
 const CHECKED_IN_BACK_MS = 1500
-
-const isOrder = (value: unknown): value is TmsOrder =>
-  typeof value === 'object' && value !== null && typeof (value as TmsOrder).order_id === 'string'
 
 /** The server's text of a failure, else the failure itself as JSON text. */
 export function checkInFailureText(e: unknown): string {
@@ -100,7 +97,7 @@ export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
     getOrderDetail(itemId).then(
       (answer) => {
         if (!current || answer === undefined) return
-        if (isOrder(answer)) setOrder(answer)
+        if (isTmsOrder(answer)) setOrder(answer)
         else leaveWith(LOAD_FAILED_TEXT)
       },
       () => {

@@ -11,7 +11,7 @@ import type {
 } from '@/components/ScannerView.types'
 import { vibrate } from '@/native/vibration'
 import { createSnapshotPairing, scannedBarcodes } from '@/utils/scanCode'
-import { createScanVisit } from '@/utils/scanVisit'
+import { createScanVisit, createScreenBinding } from '@/utils/scanVisit'
 
 import {
   isOrderCode,
@@ -52,12 +52,7 @@ type Shot = {
  * scan, by the order's status. While a code is handled every report is ignored, so two codes never overlap.
  */
 export function createOrderScan() {
-  let bound: OrderScanDeps | null = null
-  const deps = (): OrderScanDeps => {
-    if (!bound) throw new Error('order scan used before its screen was bound')
-    return bound
-  }
-  const scanner = () => deps().scanner.current
+  const { bind, deps, scanner } = createScreenBinding<OrderScanDeps>('order scan')
 
   const visit = createScanVisit()
   let handling = false
@@ -148,9 +143,7 @@ export function createOrderScan() {
 
   return {
     /** Gives the scan the screen's latest scanner, toast and spinner; call after every render. */
-    bind(next: OrderScanDeps) {
-      bound = next
-    },
+    bind,
     onChange(event: ScanChangeEvent) {
       if (!visit.focused() || handling) return
       const code = orderCodeToHandle(scannedBarcodes(event), last)

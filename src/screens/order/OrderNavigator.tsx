@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack'
-import { StyleSheet } from 'react-native'
+
+import { areaScreenOptions } from '@/components/areaScreenOptions'
 
 import { ItemScreen } from './ItemScreen'
 import { ListScreen } from './ListScreen'
@@ -12,7 +13,7 @@ const Stack = createStackNavigator<OrderParamList>()
 /** The consolidation-order area: both lists, shipping and the detail, under the stack's own header. */
 export function OrderNavigator() {
   return (
-    <Stack.Navigator initialRouteName="List" screenOptions={{ cardStyle: styles.card }}>
+    <Stack.Navigator initialRouteName="List" screenOptions={areaScreenOptions}>
       <Stack.Screen name="List" component={ListScreen} options={{ title: '订单列表' }} />
       <Stack.Screen name="Unsend" component={UnSendScreen} options={{ title: '待发货' }} />
       <Stack.Screen name="Send" component={SendScreen} options={{ title: '发货' }} />
@@ -20,6 +21,3 @@ export function OrderNavigator() {
     </Stack.Navigator>
   )
 }
-
-// A browser lets a screen grow with its content; the lists and the ship button's band must keep to the viewport.
-const styles = StyleSheet.create({ card: { flex: 1 } })

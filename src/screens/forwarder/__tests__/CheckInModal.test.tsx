@@ -5,7 +5,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
-import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
+import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -154,7 +154,14 @@ describe('what the screen does without an order to check in', () => {
   it.each([
     { given: 'no itemId', itemId: undefined, text: '请指定需要浏览的订单' },
     { given: 'a code the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
-  ])('$given: "$text", back after 2000 ms', async ({ itemId, text }) => {
+    {
+      given: 'an empty 200 answer, no order',
+      itemId: FORWARDER_ORDERS.oneBox,
+      text: '订单信息获取失败',
+      page: true,
+    },
+  ])('$given: "$text", back after 2000 ms', async ({ itemId, text, page }) => {
+    if (page) standIn().answerNext(emptyOrderAnswer(itemId))
     const openedAt = await openCheckIn(itemId)
     await waitFor(() => expect(toastText()).toBe(text))
     // The toast comes on the mount, or on the answer to the order's load.

@@ -9,7 +9,7 @@ import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src
 import { traces } from '../../../../test-server/src/routes/tracks'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
-import { atForwarder, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
+import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -119,7 +119,14 @@ describe('the order detail', () => {
   it.each([
     { given: 'opened without itemId', itemId: undefined, text: '请指定需要浏览的订单' },
     { given: 'an order the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
-  ])('$given: "$text" and back after 2000 ms', async ({ itemId, text }) => {
+    {
+      given: 'an empty 200 answer, no order',
+      itemId: FORWARDER_ORDERS.stockedOneBox,
+      text: '订单信息获取失败',
+      page: true,
+    },
+  ])('$given: "$text" and back after 2000 ms', async ({ itemId, text, page }) => {
+    if (page) standIn().answerNext(emptyOrderAnswer(itemId))
     const openedAt = await openDetail(itemId, { shown: false })
     await waitFor(() => expect(toastText()).toBe(text))
     // The toast comes on the mount, or on the answer to the order's load.

@@ -18,3 +18,12 @@ export function forwarderRoutes(): string[] {
   const area = navigationRef.getRootState()?.routes.find((r) => r.name === 'ForwarderNavigator')
   return (area?.state?.routes ?? []).map((r) => r.name)
 }
+
+/** The canned answer of an order request that comes back 200 with an empty body: no order at all. */
+export const emptyOrderAnswer = (orderId: string) => ({
+  method: 'GET',
+  path: `/admin/v1/tms_orders/${orderId}`,
+  status: 200,
+  contentType: 'application/json',
+  body: '',
+})

@@ -68,13 +68,25 @@ export function ItemStatus({ item }: { item: Pick<TmsOrder, 'status'> }) {
   )
 }
 
+/** A control on the card's top-right corner; the rows keep clear of it, so it covers none of their values. */
+function CornerAction({ action, children }: { action?: ReactNode; children: ReactNode }) {
+  if (!action) return <>{children}</>
+  return (
+    <>
+      <View style={styles.corner}>{action}</View>
+      <View style={styles.besideCorner}>{children}</View>
+    </>
+  )
+}
+
 export function ItemInfo({ item, action }: { item: TmsOrder; action?: ReactNode }) {
   return (
     <WhiteCard testID="item-info">
-      {action ? <View style={styles.corner}>{action}</View> : null}
-      <InfoRow label="客户" value={customerName(item)} />
-      <InfoRow label="客户参考号" value={item.reference_no} />
-      <InfoRow label="渠道" value={item.route} />
+      <CornerAction action={action}>
+        <InfoRow label="客户" value={customerName(item)} />
+        <InfoRow label="客户参考号" value={item.reference_no} />
+        <InfoRow label="渠道" value={item.route} />
+      </CornerAction>
     </WhiteCard>
   )
 }
@@ -83,15 +95,16 @@ export function ItemInfo({ item, action }: { item: TmsOrder; action?: ReactNode 
 export function ItemAddress({ item, action }: { item: TmsOrder; action?: ReactNode }) {
   return (
     <WhiteCard testID="item-address">
-      {action ? <View style={styles.corner}>{action}</View> : null}
-      <InfoRow label="收件人" value={item.consignee_name} />
-      <InfoRow label="联系方式" value={item.consignee_mobile} />
-      <InfoRow label="地址" value={item.consignee_street} />
-      {item.consignee_district ? <InfoRow label="地区" value={item.consignee_district} /> : null}
-      <InfoRow label="城市" value={item.consignee_city} />
-      {item.consignee_province ? <InfoRow label="州/省" value={item.consignee_province} /> : null}
-      <InfoRow label="国家/地区" value={item.consignee_countrycode} />
-      <InfoRow label="邮编" value={item.consignee_postcode} />
+      <CornerAction action={action}>
+        <InfoRow label="收件人" value={item.consignee_name} />
+        <InfoRow label="联系方式" value={item.consignee_mobile} />
+        <InfoRow label="地址" value={item.consignee_street} />
+        {item.consignee_district ? <InfoRow label="地区" value={item.consignee_district} /> : null}
+        <InfoRow label="城市" value={item.consignee_city} />
+        {item.consignee_province ? <InfoRow label="州/省" value={item.consignee_province} /> : null}
+        <InfoRow label="国家/地区" value={item.consignee_countrycode} />
+        <InfoRow label="邮编" value={item.consignee_postcode} />
+      </CornerAction>
     </WhiteCard>
   )
 }
@@ -234,6 +247,8 @@ export function ItemDeclarations({ item }: { item: TmsOrder }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: defaultVar.baseBackgroundColor, padding: 12, marginBottom: 8 },
   corner: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
+  // The pencil's width less the card's own padding.
+  besideCorner: { paddingRight: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   rowLabel: { color: defaultVar.gray, marginRight: 12 },
   rowValue: { flexShrink: 1, textAlign: 'right' },

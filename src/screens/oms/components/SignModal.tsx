@@ -51,7 +51,8 @@ export function SignModal({ row, visible, onDismiss, onSuccess }: OrderDialogPro
       <Dialog.Content style={styles.content}>
         <Text style={styles.title}>签收</Text>
         <Text style={styles.number}>订单编号：{row?.order_id ?? ''}</Text>
-        <ImagePrewComponent images={NO_IMAGES} onChange={onStored} onPending={uploads.onPending} />
+        {/* Made anew at each opening: it starts from the photos stored before the dialog was last closed. */}
+        <ImagePrewComponent images={urls} onChange={onStored} onPending={uploads.onPending} />
         <Button
           mode="contained"
           style={styles.submit}
