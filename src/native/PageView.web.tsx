@@ -12,6 +12,9 @@ function ownDocument(html: string): string {
   return head.test(html) ? html.replace(head, (tag) => `${tag}${base}`) : `${base}${html}`
 }
 
+const ADDRESS_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox allow-downloads'
+
 /**
  * The browser build's page view: a frame. A page of another origin is closed to the app, so the start script
  * never runs, the page's title and history cannot be read (it reports none and no way back), and only its
@@ -53,7 +56,11 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
 
   const attributes =
     uri !== null
-      ? { src: uri }
+      ? {
+          src: uri,
+          // The page runs as it would in its own tab, except that it can't steer the app's tab elsewhere.
+          sandbox: ADDRESS_SANDBOX,
+        }
       : {
           srcDoc: ownDocument((source as { html: string }).html),
           // No scripts unless asked for; links may open a new tab of their own.

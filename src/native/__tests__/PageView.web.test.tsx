@@ -34,10 +34,12 @@ describe('the browser build’s page view', () => {
     expect(frame.getAttribute('srcdoc')).toContain('<head><base target="_blank">')
   })
 
-  it('opens an address as it is, unsandboxed', () => {
+  it('opens an address as it is, with its scripts, but never lets it take the app’s tab elsewhere', () => {
     render(<PageView source={{ uri: 'https://admin.velmora.test/admin-h5/index.html' }} />)
     expect(frameOf().getAttribute('src')).toBe('https://admin.velmora.test/admin-h5/index.html')
-    expect(frameOf().hasAttribute('sandbox')).toBe(false)
+    const allowed = frameOf().getAttribute('sandbox')?.split(' ') ?? []
+    expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms']))
+    expect(allowed.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([])
   })
 
   it('passes on text messages of its own frame with the sender’s origin, and nothing else', () => {
