@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { FetchUtils } from '@/api/FetchUtils'
 
+import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { checkInFailureText } from '../CheckInModal'
 import { atOms, currentRoute, omsRoutes, renderApp, signedInStore, sleep } from './harness'
@@ -69,6 +70,29 @@ describe('check-in of every box', () => {
     expect(screen.getByTestId('checkin-0-check_weight').props.value).toBe('6')
     expect(screen.getByTestId('checkin-submit').props.accessibilityState?.disabled).toBe(false)
   })
+
+  it.each(UNCONFIRMED_ANSWERS)(
+    'confirms nothing for $given: the form stays, free for another try',
+    async ({ answer, failure }) => {
+      await openCheckIn({ itemId: THREE_BOXES })
+      await waitFor(() => expect(screen.getByTestId('oms-checkin-screen')).toBeTruthy())
+      fireEvent.changeText(screen.getByTestId('checkin-0-check_weight'), '6')
+      const path = `/admin/v1/tms_orders/${THREE_BOXES}/checkin`
+      standIn().answerNext({ method: 'POST', path, ...answer })
+      fireEvent.press(screen.getByTestId('checkin-submit'))
+      await waitFor(() => expect(standIn().log(`POST ${path}`)).toHaveLength(1))
+      await sleep(1800)
+      // Not a record: the failure as the screen words it; no value: nothing, as the login opens.
+      expect(toastText()).toBe(failure ? '{}' : undefined)
+      expect(omsRoutes()).toEqual(['List', 'CheckInModal'])
+      if (!failure) {
+        expect(currentRoute()?.name).toBe('ModalLogin')
+        return
+      }
+      expect(screen.getByTestId('checkin-0-check_weight').props.value).toBe('6')
+      expect(screen.getByTestId('checkin-submit').props.accessibilityState?.disabled).toBe(false)
+    },
+  )
 
   it.each([
     { given: 'without an order number', params: undefined, message: '请指定需要浏览的订单' },
