@@ -9,6 +9,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker'
 
 import { navigationRef } from '@/utils/navigation'
 
+import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { saveFailureText } from '../useCargoEdit'
 import { atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
@@ -112,6 +113,21 @@ describe('the goods edit', () => {
     await waitFor(() => expect(toastText()).toBe('修改成功'))
     expect(puts(1)).toHaveLength(2)
   })
+
+  it.each(NOT_A_RECORD)(
+    'takes $given as a failure: "{}", the form stays for another try',
+    async ({ answer }) => {
+      await openEdit({ itemId: 1 })
+      fireEvent.changeText(field('cargo-form-weight'), '2')
+      standIn().answerNext({ method: 'PUT', path: '/admin/v1/cargos/1', ...answer })
+      fireEvent.press(field('cargo-edit-save'))
+      await waitFor(() => expect(toastText()).toBe('{}'))
+      expect(field('cargo-form-weight').props.value).toBe('2')
+      expect(field('cargo-edit-save')).not.toBeDisabled()
+      await sleep(1300)
+      expect(cargosRoutes()).toEqual(['List', 'Item', 'Edit'])
+    },
+  )
 
   it('confirms nothing when the session has ended: no message, the form stays', async () => {
     await openEdit({ itemId: 1 })
