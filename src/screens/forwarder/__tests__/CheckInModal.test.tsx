@@ -4,6 +4,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
+import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -137,6 +138,21 @@ describe('check-in of an order with one box', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin')
     expect(forwarderRoutes()).toEqual(['List', 'CheckInModal'])
   })
+
+  it.each(NOT_A_RECORD)(
+    'takes $given as a failure: "{}", nothing stocked, the form stays',
+    async ({ answer }) => {
+      const order = FORWARDER_ORDERS.oneBox
+      await openCheckIn(order)
+      await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeTruthy())
+      standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${order}/checkin`, ...answer })
+      fireEvent.press(screen.getByTestId('checkin-submit'))
+      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeEnabled())
+      await sleep(1700)
+      expect(forwarderRoutes()).toEqual(['List', 'CheckInModal'])
+    },
+  )
 
   it('does not go back a second time when the user has left before the timer', async () => {
     await openCheckIn(FORWARDER_ORDERS.oneBox)
