@@ -4,8 +4,9 @@ import { Alert, type AlertButton } from 'react-native'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_PARCELS } from '../../../../test-server/src/seedParcels'
+import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
-import { communityRoutes, renderApp, renderCommunity, signedInStore, sleep } from './harness'
+import { communityRoutes, currentRoute, renderApp, renderCommunity, signedInStore, sleep } from './harness'
 
 jest.setTimeout(20_000)
 
@@ -124,6 +125,37 @@ describe('change of warehouse', () => {
     fireEvent.press(screen.getByTestId('change-warehouse'))
     await waitFor(() => expect(screen.getByTestId('move-to-3')).toBeEnabled())
     expect(screen.getByTestId('move-to-1')).toBeEnabled()
+  })
+
+  it.each(UNCONFIRMED_ANSWERS)(
+    'confirms no move for $given: no reload, the parcel stays',
+    async ({ answer, failure }) => {
+      const id = await openDetail(FIXED_PARCELS.stocked)
+      fireEvent.press(screen.getByTestId('change-warehouse'))
+      await waitFor(() => expect(screen.getByTestId('move-to-1')).toBeTruthy())
+      const path = `/admin/v1/packages/${id}/change_warehouse`
+      standIn().answerNext({ method: 'POST', path, ...answer })
+      fireEvent.press(screen.getByTestId('move-to-1'))
+      await waitFor(() => expect(standIn().log(`POST ${path}`)).toHaveLength(1))
+      await sleep(300)
+      expect(toastText()).toBe(failure ? '{}' : undefined)
+      expect(detailLoads(id)).toHaveLength(1)
+      if (failure) expect(screen.getByTestId('package-detail')).toBeTruthy()
+      else expect(currentRoute()?.name).toBe('ModalLogin')
+      expect(communityRoutes().at(-1)).toBe('Item')
+    },
+  )
+
+  it('keeps the parcel shown when the reload after a move fails', async () => {
+    const id = await openDetail(FIXED_PARCELS.stocked)
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/packages/${id}`, status: 502 })
+    fireEvent.press(screen.getByTestId('change-warehouse'))
+    await waitFor(() => expect(screen.getByTestId('move-to-1')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('move-to-1'))
+    await waitFor(() => expect(toastText()).toBe('修改成功'))
+    await waitFor(() => expect(detailLoads(id)).toHaveLength(2))
+    await waitFor(() => expect(screen.getByTestId('package-detail')).toBeTruthy())
+    expect(screen.queryByTestId('load-error')).toBeNull()
   })
 })
 
