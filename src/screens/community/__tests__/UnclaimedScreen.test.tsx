@@ -11,6 +11,7 @@ import { ActivityIndicator, Alert, type AlertButton } from 'react-native'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
+import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderCommunity, signedInStore, sleep } from './harness'
 
@@ -106,6 +107,21 @@ describe('check-in of a known package', () => {
     expect(stored.key).toMatch(/^secret\/.+\.jpg$/)
     expect(image.endsWith(`/${stored.key}`)).toBe(true)
   })
+
+  it.each(NOT_A_RECORD)(
+    'takes $given as a failure: "未知错误", no upload, the form stays',
+    async ({ answer }) => {
+      const pkg = row(FIXED_PARCELS.unstock)!
+      await openForm({ id: pkg.id, photo: { path: snapshotPath } })
+      standIn().answerNext({ method: 'POST', path: `/admin/v1/packages/${pkg.id}/checkin`, ...answer })
+      fireEvent.press(screen.getByTestId('warehouse-3'))
+      await waitFor(() => expect(toastText()).toBe('未知错误'))
+      await waitFor(() => expect(screen.getByTestId('warehouse-3')).toBeEnabled())
+      await sleep(1300)
+      expect(communityRoutes()).toEqual(['List', 'Unclaimed'])
+      expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
+    },
+  )
 
   it('confirms nothing when the session has ended: no message, no upload, the form stays', async () => {
     const pkg = row(FIXED_PARCELS.unstock)!
