@@ -5,6 +5,7 @@ import type { AppStore } from '@/store'
 import { check } from '@/store/cargos/actions'
 import { goBack, navigationRef } from '@/utils/navigation'
 
+import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
@@ -223,6 +224,25 @@ describe('the packing screen', () => {
     fireEvent.press(screen.getByTestId('packages-submit'))
     await waitFor(() => expect(requests('POST /admin/v1/orders')).toHaveLength(2))
   })
+
+  it.each(NOT_A_RECORD)(
+    'takes $given as a failure: "未知错误", the values and the selection stay',
+    async ({ answer }) => {
+      const store = await openPacking([99, 97])
+      fillBox(1, ['40', '20', '30', '3'])
+      type('packages-charged-weight', '3')
+      type('packages-total-amount', '50')
+      await pickRoute('美国空运专线')
+      standIn().answerNext({ method: 'POST', path: '/admin/v1/orders', ...answer })
+      fireEvent.press(screen.getByTestId('packages-submit'))
+      await waitFor(() => expect(toastText()).toBe('未知错误'))
+      expect(screen.getByTestId('box-1-length').props.value).toBe('40')
+      expect(screen.getByTestId('packages-submit')).not.toBeDisabled()
+      expect(store.getState().cargosStore.checked).toEqual([99, 97])
+      await sleep(1800)
+      expect(cargosRoutes()).toEqual(['Unordered', 'Packages'])
+    },
+  )
 
   it('confirms nothing when the session has ended: no message, the boxes stay', async () => {
     await openPacking([99, 87])
