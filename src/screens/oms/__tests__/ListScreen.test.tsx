@@ -5,6 +5,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { ROUTE_LIST } from '@/store/actionTypes'
 
 import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
+import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atOms, currentRoute, fakeScanner, renderApp, signedInStore, sleep } from './harness'
@@ -237,6 +238,25 @@ describe('delivery dialog from a card', () => {
     expect(disabled(submit())).toBe(false)
     expect(listQueries()).toHaveLength(1)
   })
+
+  it.each(NOT_A_RECORD)(
+    'takes $given as a failure: the dialog stays open with what was entered',
+    async ({ answer }) => {
+      await openDelivery(FIXED_OMS.stored, '派送', 'stored')
+      await pick('快递派送')
+      fireEvent.changeText(screen.getByTestId('delivery-code'), '1ZNEW0002')
+      standIn().answerNext({
+        method: 'POST',
+        path: `/admin/v1/oms_orders/${FIXED_OMS.stored}/delivery`,
+        ...answer,
+      })
+      fireEvent.press(submit())
+      await waitFor(() => expect(toastText()).toBe('未知错误{}'))
+      expect(screen.getByTestId('delivery-code').props.value).toBe('1ZNEW0002')
+      expect(disabled(submit())).toBe(false)
+      expect(listQueries()).toHaveLength(1)
+    },
+  )
 
   it('confirms nothing when the session has ended', async () => {
     await openDelivery(FIXED_OMS.deliveringPickup, '编辑派送信息', 'delivering')
