@@ -10,6 +10,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_OMS, FIXED_OMS_VOUCHER } from '../../../../test-server/src/seeds/oms'
+import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { atOms, currentRoute, omsRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -189,6 +190,32 @@ describe('actions from the detail', () => {
     await waitFor(() => expect(toastText()).toBe('签收成功'))
     const [sign] = standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
     expect((sign.body as { voucher: string }).voucher.split('|')).toHaveLength(2)
+  })
+
+  it.each(UNCONFIRMED_ANSWERS)('confirms no sign-off for $given: no reload', async ({ answer, failure }) => {
+    jest
+      .mocked(launchImageLibraryAsync)
+      .mockResolvedValueOnce({ canceled: false, assets: [photo('c.jpg')] } as never)
+    await openItem({ itemId: FIXED_OMS.delivering })
+    await waitFor(() => expect(screen.getByText('签收')).toBeTruthy())
+    fireEvent.press(screen.getByText('签收'))
+    fireEvent.press(screen.getByTestId('photo-add'))
+    fireEvent.press(await screen.findByTestId('photo-sheet-album'))
+    await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
+    const path = `/admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`
+    standIn().answerNext({ method: 'POST', path, ...answer })
+    fireEvent.press(screen.getByTestId('sign-submit'))
+    await waitFor(() => expect(standIn().log(`POST ${path}`)).toHaveLength(1))
+    await sleep(300)
+    expect(toastText()).toBe(failure ? '未知错误{}' : undefined)
+    expect(detailLoads(FIXED_OMS.delivering)).toBe(1)
+    if (!failure) {
+      expect(currentRoute()?.name).toBe('ModalLogin')
+      return
+    }
+    expect(screen.getByTestId('sign-dialog')).toBeTruthy()
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1)
+    expect(screen.getByTestId('sign-submit').props.accessibilityState?.disabled).toBe(false)
   })
 
   it('keeps the dialog and its photos when the sign-off is refused', async () => {
