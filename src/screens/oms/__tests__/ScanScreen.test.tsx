@@ -5,6 +5,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
 import { fakeCamera } from '../../../../jest/fakeCamera'
+import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { PHOTO_WAIT_MS } from '../orderScan'
 import { atOms, currentRoute, fakeScanner, omsRoutes, renderApp, signedInStore, sleep } from './harness'
@@ -90,6 +91,28 @@ describe('order scan: what a scanned order leads to', () => {
     expect(order(id).status).toBe('stored')
     expect(stored()).toEqual([])
     expect(handling(scanner)).toEqual(['snapshot', 'pause', 'active'])
+  })
+
+  describe.each([
+    { write: 'check-in', id: FIXED_OMS.unstock, path: 'checkin', status: 'unstock' },
+    { write: 'sign-off', id: FIXED_OMS.delivering, path: 'sign', status: 'delivering' },
+  ])('a $write', ({ id, path, status }) => {
+    it.each(UNCONFIRMED_ANSWERS)('confirms nothing for $given', async ({ answer, failure }) => {
+      const scanner = await openScan()
+      standIn().answerNext({ method: 'POST', path: `/admin/v1/oms_orders/${id}/${path}`, ...answer })
+      scan(scanner, qr(id))
+      await waitFor(() => expect(standIn().log(`POST /admin/v1/oms_orders/${id}/${path}`)).toHaveLength(1))
+      await sleep(300)
+      expect(toastText()).toBe(failure ? '未知错误' : undefined)
+      expect(order(id).status).toBe(status)
+      if (!failure) {
+        expect(currentRoute()?.name).toBe('ModalLogin')
+        return
+      }
+      // The camera takes the next code again.
+      await waitFor(() => expect(handling(scanner).at(-1)).toBe('active'))
+      expect(screen.queryByTestId('oms-scan-busy')).toBeNull()
+    })
   })
 
   it('says the number is wrong for a code without the own prefix, without a photo or a request', async () => {
