@@ -8,6 +8,9 @@ const BACK_AFTER_MS = 1000
 
 type Id = number | string
 
+const isRecord = (value: unknown): value is Cargo =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
 /** Without an id there is nothing to show: say so and go back. */
 function useMissingItem(itemId: Id | undefined) {
   const navigation = useNavigation()
@@ -26,7 +29,8 @@ function useMissingItem(itemId: Id | undefined) {
 
 /**
  * One goods record and its load. `load` answers a cleanup that drops an answer arriving after it ran (the
- * screen left). A failed load keeps what was shown; an answer without a record (401/403) drops it.
+ * screen left). A failed load, or a body that is no record, keeps what was shown; an answer with no value
+ * (401/403) drops it.
  */
 export function useCargoRecord(itemId: Id | undefined) {
   const missing = useMissingItem(itemId)
@@ -40,7 +44,9 @@ export function useCargoRecord(itemId: Id | undefined) {
     getCargos(itemId as Id).then(
       (answer) => {
         if (!live) return
-        setRecord(answer && typeof answer === 'object' ? answer : null)
+        // A body that is no record (a list, a text) is a failed load: it keeps what was shown.
+        if (answer === undefined) setRecord(null)
+        else if (isRecord(answer)) setRecord(answer)
         setLoading(false)
       },
       () => {

@@ -111,6 +111,18 @@ describe('the goods detail', () => {
     await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
   })
 
+  it('keeps the record when a reload is answered with a body that is no record', async () => {
+    await openItem({ itemId: 6 }, 'admin')
+    await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
+    act(() => navigationRef.navigate('CargosNavigator', { screen: 'Edit', params: { itemId: 6 } }))
+    await waitFor(() => expect(detailLoads(6)).toHaveLength(2))
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/cargos/6', status: 200, body: ['ok'] })
+    act(() => goBack())
+    await waitFor(() => expect(detailLoads(6)).toHaveLength(3))
+    await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
+    expect(row('cargo-warn').getByText('易碎品')).toBeTruthy()
+  })
+
   it('drops the record and shows the placeholder when the session has ended', async () => {
     await openItem({ itemId: 1 })
     await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())

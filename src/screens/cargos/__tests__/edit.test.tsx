@@ -129,6 +129,16 @@ describe('the goods edit', () => {
     },
   )
 
+  it('shows no form for a load answered with a body that is no record, so nothing can be saved', async () => {
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/cargos/1', status: 200, body: ['ok'] })
+    const store = await signedInStore('jiyun')
+    renderApp(store, atCargos({ name: 'List' }, { name: 'Edit', params: { itemId: 1 } }))
+    await waitFor(() => expect(standIn().log('GET /admin/v1/cargos/1')).toHaveLength(1))
+    await sleep(300)
+    expect(screen.queryByTestId('cargo-edit-save')).toBeNull()
+    expect(puts(1)).toHaveLength(0)
+  })
+
   it('confirms nothing when the session has ended: no message, the form stays', async () => {
     await openEdit({ itemId: 1 })
     standIn().db().sessions.clear()
