@@ -47,6 +47,13 @@ export function cacheKey(prefix: string, query: ListFilters): string {
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
+/** A page of the server: a record with its list of records. Anything else (a proxy's JSON) is a failed load. */
+const isPage = <T>(answer: unknown): answer is PagedResult<T> =>
+  answer !== null &&
+  typeof answer === 'object' &&
+  !Array.isArray(answer) &&
+  Array.isArray((answer as { results?: unknown }).results)
+
 /** A load of all pages asks for at most this many pages at a time. */
 export const LOAD_ALL_IN_FLIGHT = 4
 
@@ -179,14 +186,14 @@ export class PagedListCore<T> {
       answer = undefined
     }
     if (ticket !== this.latest) return false
-    if (!answer) {
+    if (!isPage<T>(answer)) {
       // Back to what the shown list was loaded with: the next end of list continues it, without duplicates.
       const { filters: shownFilters, currentPage, pageSize } = this.committed
       this.pageSize = pageSize
       this.set({ pending: false, filters: shownFilters, currentPage })
       return false
     }
-    const results = Array.isArray(answer.results) ? answer.results : []
+    const results = answer.results
     const count = Number(answer.count) || 0
     const next = mode === 'add' ? [...this.state.list, ...results] : results
     if (mode !== 'add' && this.options.cache) this.writeCache(key, { count, results })
@@ -224,20 +231,20 @@ export class PagedListCore<T> {
     const size = this.pageSize
     const ask = async (offset: number) => {
       const answer = await this.options.request({ ...filters, limit: size, offset })
-      if (!answer) throw new Error('no answer')
+      if (!isPage<T>(answer)) throw new Error('no page')
       return answer
     }
     let results: T[]
     let count: number
     try {
       const first = await ask(0)
-      results = Array.isArray(first.results) ? first.results : []
+      results = first.results
       count = Number(first.count) || 0
       if (results.length < count) {
         const offsets = [size]
         for (let offset = 2 * size; offset < count; offset += size) offsets.push(offset)
         const pages = await inBatches(offsets, LOAD_ALL_IN_FLIGHT, ask)
-        for (const page of pages) if (Array.isArray(page.results)) results = results.concat(page.results)
+        for (const page of pages) results = results.concat(page.results)
       }
     } catch {
       if (ticket === this.latest) this.set({ pending: false })

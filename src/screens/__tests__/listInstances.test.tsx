@@ -12,6 +12,7 @@ import { UserListProvider, useUserList } from '@/screens/user/UserListContext'
 import type { AppStore } from '@/store'
 import { check } from '@/store/cargos/actions'
 
+import { NOT_A_RECORD } from '../../../jest/notRecords'
 import { signInAs, withStandIn } from '../../../jest/standIn'
 import { readyStore } from '../../../jest/testStore'
 
@@ -114,49 +115,52 @@ describe('goods instance', () => {
   })
 })
 
+/** The list instances of fixed page size, with their load call and endpoint. */
+const INSTANCES = [
+  {
+    name: 'consolidation orders',
+    Ctx: orderList.OrderListProvider,
+    use: () => orderList.useOrderList(),
+    load: 'loadOrders',
+    path: '/admin/v1/orders',
+    size: 20,
+  },
+  {
+    name: 'members',
+    Ctx: UserListProvider,
+    use: () => useUserList(),
+    load: 'loadUsers',
+    path: '/admin/v1/users',
+    size: 20,
+  },
+  {
+    name: 'forwarder orders',
+    Ctx: ForwarderListProvider,
+    use: () => useForwarderList(),
+    load: 'loadOrders',
+    path: '/admin/v1/tms_orders',
+    size: 20,
+  },
+  {
+    name: 'overseas-warehouse orders',
+    Ctx: omsList.OrderListProvider,
+    use: () => omsList.useOrderList(),
+    load: 'loadOrders',
+    path: '/admin/v1/oms_orders',
+    size: 20,
+  },
+  {
+    name: 'goods',
+    Ctx: CargosListProvider,
+    use: () => useCargosList(),
+    load: 'loadCargos',
+    path: '/admin/v1/cargos',
+    size: 50,
+  },
+]
+
 describe('a failed load leaves filters, page counter and list as they were', () => {
-  it.each([
-    {
-      name: 'consolidation orders',
-      Ctx: orderList.OrderListProvider,
-      use: () => orderList.useOrderList(),
-      load: 'loadOrders',
-      path: '/admin/v1/orders',
-      size: 20,
-    },
-    {
-      name: 'members',
-      Ctx: UserListProvider,
-      use: () => useUserList(),
-      load: 'loadUsers',
-      path: '/admin/v1/users',
-      size: 20,
-    },
-    {
-      name: 'forwarder orders',
-      Ctx: ForwarderListProvider,
-      use: () => useForwarderList(),
-      load: 'loadOrders',
-      path: '/admin/v1/tms_orders',
-      size: 20,
-    },
-    {
-      name: 'overseas-warehouse orders',
-      Ctx: omsList.OrderListProvider,
-      use: () => omsList.useOrderList(),
-      load: 'loadOrders',
-      path: '/admin/v1/oms_orders',
-      size: 20,
-    },
-    {
-      name: 'goods',
-      Ctx: CargosListProvider,
-      use: () => useCargosList(),
-      load: 'loadCargos',
-      path: '/admin/v1/cargos',
-      size: 50,
-    },
-  ])(
+  it.each(INSTANCES)(
     '$name: after a failed filter change the next page continues the shown list',
     async ({ Ctx, use, load, path, size }) => {
       const store = await readyStore(account)
@@ -183,6 +187,21 @@ describe('a failed load leaves filters, page counter and list as they were', () 
       })
     },
   )
+})
+
+describe.each(NOT_A_RECORD)('a reload answered with $given', ({ answer }) => {
+  it.each(INSTANCES)('$name: keeps the rows, the count and the filters', async ({ Ctx, use, load, path }) => {
+    const store = await readyStore(account)
+    type Value = { list: unknown[]; count: number; filters: object; currentPage: number; pending: boolean }
+    const result = mountWith(Ctx, use as () => Value & Record<string, Loader>, store)
+    await act(() => result.current[load]({ search: '' }))
+    const { list, count } = result.current
+    expect(list.length).toBeGreaterThan(0)
+    standIn().answerNext({ method: 'GET', path, ...answer })
+    await act(() => result.current[load]({ search: '' }))
+    expect(result.current).toMatchObject({ list, count, currentPage: 1, pending: false })
+    expect(result.current.filters).toEqual({ search: '' })
+  })
 })
 
 describe('accessors outside their provider', () => {
