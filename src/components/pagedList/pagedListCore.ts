@@ -1,5 +1,6 @@
 import type { Params } from '@/api/FetchUtils'
 import type { PagedResult } from '@/api/types'
+import { isRecord } from '@/utils/record'
 
 /** "init": page 1, answered from the cache first where there is one; "refuse": page 1; "add": the next page. */
 export type ListLoadMode = 'init' | 'refuse' | 'add'
@@ -49,10 +50,7 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /** A page of the server: a record with its list of records. Anything else (a proxy's JSON) is a failed load. */
 const isPage = <T>(answer: unknown): answer is PagedResult<T> =>
-  answer !== null &&
-  typeof answer === 'object' &&
-  !Array.isArray(answer) &&
-  Array.isArray((answer as { results?: unknown }).results)
+  isRecord<{ results?: unknown }>(answer) && Array.isArray(answer.results)
 
 /** A load of all pages asks for at most this many pages at a time. */
 export const LOAD_ALL_IN_FLIGHT = 4

@@ -3,13 +3,11 @@ import { useCallback, useEffect, useState } from 'react'
 
 import { type Cargo, getCargos } from '@/api/cargos'
 import { useToast } from '@/components/Toast'
+import { isRecord } from '@/utils/record'
 
 const BACK_AFTER_MS = 1000
 
 type Id = number | string
-
-const isRecord = (value: unknown): value is Cargo =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Without an id there is nothing to show: say so and go back. */
 function useMissingItem(itemId: Id | undefined) {
@@ -46,7 +44,7 @@ export function useCargoRecord(itemId: Id | undefined) {
         if (!live) return
         // A body that is no record (a list, a text) is a failed load: it keeps what was shown.
         if (answer === undefined) setRecord(null)
-        else if (isRecord(answer)) setRecord(answer)
+        else if (isRecord<Cargo>(answer)) setRecord(answer)
         setLoading(false)
       },
       () => {

@@ -12,6 +12,7 @@ import { CARGOS_CHECKED, PACKAGES_CHECKED } from '@/store/actionTypes'
 import { connectPrinter, login, logout } from '@/store/user/actions'
 import { getCUserInfo, labelWarehouse, pickOwnWarehouses } from '@/store/user/thunks'
 
+import { NOT_A_RECORD } from '../../../jest/notRecords'
 import { tokenFor, withStandIn } from '../../../jest/standIn'
 
 const standIn = withStandIn()
@@ -246,6 +247,25 @@ describe('getCUserInfo', () => {
         .log()
         .map((r) => r.path),
     ).toEqual(['/admin/v1/admins/me'])
+  })
+
+  describe.each(NOT_A_RECORD)('a refresh answered with $given', ({ answer }) => {
+    it.each(['/admin/v1/admins/me', '/admin/v1/warehouses', '/admin/v1/routes/goods'])(
+      'at %s keeps what the store had',
+      async (path) => {
+        const { store } = await signedIn('jiyun')
+        await store.dispatch(getCUserInfo())
+        const before = store.getState().userStore
+        standIn().answerNext({ method: 'GET', path, ...answer })
+        await store.dispatch(getCUserInfo())
+        const after = store.getState().userStore
+        expect(after.user).toEqual(before.user)
+        expect(after.permissions).toEqual(before.permissions)
+        expect(after.warehouses).toEqual(before.warehouses)
+        expect(after.allWarehouses).toEqual(before.allWarehouses)
+        expect(after.routes).toEqual(before.routes)
+      },
+    )
   })
 
   describe('an answer that comes after the session it was asked in has ended is dropped', () => {

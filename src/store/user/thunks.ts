@@ -3,6 +3,7 @@ import { getUser, type User } from '@/api/users'
 import { listWarehouses, type Warehouse } from '@/api/warehouses'
 import { defaultVar } from '@/config/styles'
 
+import { isRecord } from '@/utils/record'
 import { asText } from '@/utils/text'
 
 import type { AppThunk } from '../types'
@@ -52,21 +53,22 @@ export const getCUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getS
   } catch {
     return
   }
-  if (!user || !sameSession()) return
+  // A body that is no account (a proxy's JSON) is a failed refresh, as is a list without its records below.
+  if (!isRecord<User>(user) || !sameSession()) return
   dispatch(login({ ...user, token }))
   const ownIds = Array.isArray(user.warehouses) ? user.warehouses : []
   await Promise.all([
     listWarehouses()
       .then((answer) => {
-        if (!answer || !sameSession()) return
-        const all = (Array.isArray(answer.results) ? answer.results : []).map(labelWarehouse)
+        if (!isRecord(answer) || !Array.isArray(answer.results) || !sameSession()) return
+        const all = answer.results.map(labelWarehouse)
         dispatch(setWarehouses(all, pickOwnWarehouses(all, ownIds)))
       })
       .catch(() => undefined),
     listRoute({ limit: 100 })
       .then((answer) => {
-        if (answer && sameSession())
-          dispatch(setRouteList(Array.isArray(answer.results) ? answer.results : []))
+        if (isRecord(answer) && Array.isArray(answer.results) && sameSession())
+          dispatch(setRouteList(answer.results))
       })
       .catch(() => undefined),
   ])
