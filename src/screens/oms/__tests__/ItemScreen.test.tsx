@@ -192,7 +192,8 @@ describe('actions from the detail', () => {
     expect((sign.body as { voucher: string }).voucher.split('|')).toHaveLength(2)
   })
 
-  it.each(UNCONFIRMED_ANSWERS)('confirms no sign-off for $given: no reload', async ({ answer, failure }) => {
+  /** The sign-off dialog of the order in delivery, with one photo from the album stored. */
+  async function openSignOffWithPhoto() {
     jest
       .mocked(launchImageLibraryAsync)
       .mockResolvedValueOnce({ canceled: false, assets: [photo('c.jpg')] } as never)
@@ -202,6 +203,10 @@ describe('actions from the detail', () => {
     fireEvent.press(screen.getByTestId('photo-add'))
     fireEvent.press(await screen.findByTestId('photo-sheet-album'))
     await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
+  }
+
+  it.each(UNCONFIRMED_ANSWERS)('confirms no sign-off for $given: no reload', async ({ answer, failure }) => {
+    await openSignOffWithPhoto()
     const path = `/admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`
     standIn().answerNext({ method: 'POST', path, ...answer })
     fireEvent.press(screen.getByTestId('sign-submit'))
@@ -219,15 +224,7 @@ describe('actions from the detail', () => {
   })
 
   it('keeps the dialog and its photos when the sign-off is refused', async () => {
-    jest
-      .mocked(launchImageLibraryAsync)
-      .mockResolvedValueOnce({ canceled: false, assets: [photo('c.jpg')] } as never)
-    await openItem({ itemId: FIXED_OMS.delivering })
-    await waitFor(() => expect(screen.getByText('签收')).toBeTruthy())
-    fireEvent.press(screen.getByText('签收'))
-    fireEvent.press(screen.getByTestId('photo-add'))
-    fireEvent.press(await screen.findByTestId('photo-sheet-album'))
-    await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
+    await openSignOffWithPhoto()
     row(FIXED_OMS.delivering).status = 'stored'
     fireEvent.press(screen.getByTestId('sign-submit'))
     await waitFor(() => expect(toastText()).toBe('订单状态stored不允许此操作'))
