@@ -195,6 +195,15 @@ test.describe('forwarder orders', () => {
     await expect(page.getByTestId(/^offered-/)).toHaveCount(0)
     await expect(page.getByTestId('input-check-weight')).toHaveValue('12.5')
     await expect(page.getByTestId('checkin-submit')).toBeVisible()
+
+    // The detail's "入库" leads to the same form.
+    await back(page)
+    await page.getByTestId(`order-detail-${FORWARDER_ORDERS.oneBox}`).click()
+    await expect(page.getByTestId('forwarder-item-screen')).toBeVisible()
+    await page.getByTestId('detail-checkin').click()
+    await expect(page.getByTestId('checkin-screen').filter({ visible: true })).toBeVisible()
+    await expect(page.getByTestId('box-code-title')).toHaveText(`箱号：${FORWARDER_ORDERS.oneBox}-A`)
+    await expect(page.getByTestId('input-check-weight')).toHaveValue('12.5')
   })
 
   test('edits the reference number, the receiver and the route, each confirmed and reloaded', async ({

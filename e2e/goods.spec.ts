@@ -11,7 +11,8 @@ import { goodsQuery, requests, toast } from './support/goods'
 // The goods area in the browser build against the stand-in, entered from the consolidation dashboard's tiles:
 // the goods list with its filters, and packing selected goods into a consolidation order.
 
-const card = (page: Page, id: number) => page.getByTestId(`cargo-${id}`).filter({ visible: true })
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true })
+const card = (page: Page, id: number) => visible(page, `cargo-${id}`)
 
 async function search(page: Page, text: string) {
   const bar = page.getByTestId('cargos-search').filter({ visible: true })
@@ -67,6 +68,37 @@ test.describe('goods list', () => {
     expect(await goodsQuery(10)).toEqual({ limit: '10', express_no: 'SF700000091YT', offset: '0' })
     await search(page, 'SF700091')
     expect(await goodsQuery(11)).toEqual({ limit: '10', search: 'SF700091', offset: '0' })
+  })
+})
+
+test.describe('goods cards', () => {
+  test('"编辑" and "查看详情" of the cards of both lists open that goods item', async ({ page }) => {
+    await openSignedIn(page)
+    const cargos = await standIn.collection<{ id: number; weight: string; note: string | null }[]>('cargos')
+    const weight = (id: number) => cargos.find((c) => c.id === id)!.weight
+    const header = () => page.getByTestId('header-bar').filter({ visible: true }).last()
+    const opens = async (control: string, title: string, id: number) => {
+      await card(page, id).getByTestId(`${control}-${id}`).click()
+      await expect(header()).toContainText(title)
+      if (control === 'cargo-edit')
+        await expect(visible(page, 'cargo-edit').getByTestId('cargo-form-weight')).toHaveValue(weight(id))
+      else
+        await expect(visible(page, 'cargo-detail').getByTestId('cargo-weight')).toContainText(
+          `${weight(id)}kg`,
+        )
+      await header().getByTestId('header-back').click()
+      await expect(card(page, id)).toBeVisible()
+    }
+    await page.getByTestId('tile-cargos').click()
+    await expect(card(page, 100)).toBeVisible()
+    await opens('cargo-edit', '编辑货品', 100)
+
+    await header().getByTestId('header-back').click()
+    await expect(page.getByTestId('home-screen')).toBeVisible()
+    await page.getByTestId('tile-pack').click()
+    await expect(card(page, 99)).toBeVisible()
+    await opens('cargo-detail', '货品明细', 99)
+    await opens('cargo-edit', '编辑货品', 99)
   })
 })
 

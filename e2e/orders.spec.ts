@@ -9,7 +9,13 @@ import { openRoute } from './support/savedSession'
 // The consolidation-order lists, the order detail and the member list in the browser build, reached from the
 // consolidation dashboard's tiles the way staff open them.
 
-type Order = { order_id: string; status: string; route_id: number; consignee_countrycode: string }
+type Order = {
+  order_id: string
+  status: string
+  route_id: number
+  consignee_countrycode: string
+  consignee_name: string
+}
 type Member = { id: number; user_type: string }
 
 const SHIPPED = 'CO20260039'
@@ -41,6 +47,12 @@ test('the dashboard opens both order lists; each filter of the order list asks t
   await expect
     .poll(() => lastQuery('/admin/v1/orders'))
     .toEqual({ status: 'unsend', limit: '20', offset: '0' })
+  // "订单详情" of a waiting order opens that order's detail.
+  await visible(page, `order-detail-${newest}`).click()
+  const consignee = orders.find((o) => o.order_id === newest)!.consignee_name
+  const detail = visible(page, 'order-item-screen')
+  await expect(detail.getByTestId('order-customer')).toContainText(consignee)
+  await expect(detail.getByTestId('order-status-chip')).toHaveText('待发货')
 
   await openTile(page, 'tile-orders', 'order-list-screen')
   await expect(visible(page, 'order-status-menu')).toHaveText(/^状态/)

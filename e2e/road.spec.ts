@@ -62,6 +62,9 @@ async function openScanFromConsolidation(page: Page) {
   await signIn(page, 'jiyun')
   await page.getByTestId('scan-packages').click()
   await expect(page.getByTestId('scan-screen')).toBeVisible()
+  // Opened for parcels: the typed entry is offered (attached: a label in front of the camera may already have
+  // moved the road on).
+  await expect(page.getByTestId('scan-manual')).toBeAttached()
 }
 
 test.describe('scan check-in road', () => {
@@ -161,6 +164,7 @@ test.describe('scan check-in road', () => {
 
     await page.getByTestId('scan-forwarder').click()
     await expect(page.getByTestId('scan-screen')).toBeVisible()
+    await expect(page.getByTestId('scan-manual')).toHaveCount(0)
     await expect(page.getByTestId('checkin-screen')).toBeVisible({ timeout: 20_000 })
     await expect(page.getByTestId('box-code-title')).toHaveText(`箱号：${FORWARDER_BOX}`)
     expect((await standIn.log()).some((r) => r.path === '/admin/v1/packages/by_no')).toBe(false)

@@ -126,6 +126,10 @@ test.describe('shell', () => {
     await expect(page.getByTestId('customer-screen')).toBeVisible()
     await expect(page.getByTestId('tab-Customer')).toHaveAttribute('aria-selected', 'true')
     await expect(page.getByTestId('login-screen')).toHaveCount(0)
+    // And "首页" takes the dashboards back.
+    await page.getByTestId('tab-Home').click()
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByTestId('packages-home')).toBeInViewport({ ratio: 0.9 })
   })
 
   for (const viewport of [

@@ -167,4 +167,8 @@ test('joining a package into goods of its owner opens the goods edit from the jo
     (r) => r.method === 'PUT' && r.path === `/admin/v1/cargos/${own[0].id}`,
   )
   expect(saved.map((r) => (r.body as { note: string }).note)).toEqual(['加入后核对'])
+  // The join road is done: the unpacking list's back arrow leaves the area, not for the spent edit.
+  await back(page).click()
+  await expect(page.getByTestId('packages-home')).toBeInViewport()
+  await expect(page.getByTestId('cargo-edit')).toHaveCount(0)
 })

@@ -78,6 +78,36 @@ const BUILT = new Set([
 
 const areaState = () => navigationRef.getRootState()?.routes[0]?.state
 
+/** The root stack's routes, in their order, and the two tabs of "Main" with their labels. */
+const ROOT_ROUTES = [
+  'Main',
+  'ModalLogin',
+  'Home',
+  'Common',
+  'CommunityNavigator',
+  'CustomerNavigator',
+  'OrderNavigator',
+  'CargosNavigator',
+  'ForwarderNavigator',
+  'OmsNavigator',
+  'UserNavigator',
+]
+const TABS: [route: string, label: string][] = [
+  ['Home', '首页'],
+  ['Customer', '我的'],
+]
+
+describe('root stack and tabs', () => {
+  it('register exactly their routes; the tabs carry their labels', async () => {
+    const store = await readyStore()
+    renderApp(store, { routes: [{ name: 'Main' }] })
+    await waitFor(() => expect(navigationRef.getRootState()?.routeNames).toEqual(ROOT_ROUTES))
+    await waitFor(() => expect(areaState()?.routeNames).toEqual(TABS.map(([name]) => name)))
+    for (const [, label] of TABS)
+      expect(screen.getAllByText(label, { includeHiddenElements: true }).length).toBeGreaterThan(0)
+  })
+})
+
 describe('area navigators', () => {
   it.each(Object.keys(TITLES) as AreaName[])(
     '%s registers exactly its routes, each under its title',

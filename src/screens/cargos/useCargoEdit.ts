@@ -69,8 +69,10 @@ export function useCargoEdit(itemId: Id | undefined, ref: string | undefined) {
     }
     toast.show({ title: '修改成功' })
     if (!live.current) return
-    // After a join the way leads on to the unpacking list, not back to the join screen.
-    if (ref === 'Join') navigation.navigate('CommunityNavigator', { screen: 'Processing' })
+    // After a join the way leads back to the unpacking list the join started from, the join and this edit
+    // taken off the stack, so the back arrow there does not bring the spent edit back.
+    if (ref === 'Join')
+      navigation.navigate('CommunityNavigator', { screen: 'Processing', pop: true }, { pop: true })
     else
       backTimer.current = setTimeout(() => {
         backTimer.current = null

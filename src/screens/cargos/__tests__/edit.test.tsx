@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url'
 
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import type { InitialState } from '@react-navigation/native'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
 import { navigationRef } from '@/utils/navigation'
@@ -95,6 +96,28 @@ describe('the goods edit', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Processing'))
     expect(toastText()).toBe('修改成功')
     expect(puts(1)).toHaveLength(1)
+  })
+
+  it('takes the join road off the stack: back from the unpacking list does not bring the edit again', async () => {
+    const store = await signedInStore('jiyun')
+    renderApp(store, {
+      routes: [
+        { name: 'Main' },
+        { name: 'CommunityNavigator', state: { routes: [{ name: 'Processing' }, { name: 'Join' }] } },
+        {
+          name: 'CargosNavigator',
+          state: { routes: [{ name: 'Edit', params: { itemId: 1, ref: 'Join' } }] },
+        },
+      ],
+    } as InitialState)
+    await waitFor(() => expect(screen.getByTestId('cargo-edit')).toBeTruthy())
+    fireEvent.press(field('cargo-edit-save'))
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Processing'))
+    const root = navigationRef.getRootState()!
+    expect(root.routes.map((r) => [r.name, r.state?.routes.map((s) => s.name)])).toEqual([
+      ['Main', ['Home', 'Customer']],
+      ['CommunityNavigator', ['Processing']],
+    ])
   })
 
   it.each([
