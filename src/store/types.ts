@@ -5,11 +5,10 @@ import type { Package } from '@/api/packages'
 
 import type { AddressState } from './address/reducer'
 import type { SelectionState } from './selection/reducer'
+import type { AnyAction } from './action'
 import type { UserState } from './user/types'
 
-/** Every slice sees every action; a slice ignores the types it does not know. */
-
-export type AnyAction = { type: string; [key: string]: any }
+export type { AnyAction } from './action'
 
 /** A record of a selection list: only `id` is read by the store itself. */
 export type ListRecord = { id: number | string; [key: string]: unknown }

@@ -1,5 +1,5 @@
 import { SELECT_ADDRESS, UPDATE_ADDRESS } from '../actionTypes'
-import type { AnyAction } from '../types'
+import type { AnyAction } from '../action'
 
 export type AddressRecord = { id?: number | string; [key: string]: unknown }
 

@@ -1,5 +1,5 @@
 import { LOGOUT } from '../actionTypes'
-import type { AnyAction } from '../types'
+import type { AnyAction } from '../action'
 
 export type RecordId = number | string
 

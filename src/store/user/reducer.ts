@@ -1,4 +1,4 @@
-import type { AnyAction } from '../types'
+import type { AnyAction } from '../action'
 import { LOGIN, LOGOUT, PRINTER, ROUTE_LIST, WAREHOUSES } from '../actionTypes'
 import type { UserState } from './types'
 
