@@ -12,3 +12,17 @@ export function failureText(err: unknown, fallback = '未知错误'): string {
   const text = err && typeof err === 'object' ? (err as { error?: unknown }).error : undefined
   return typeof text === 'string' && text ? text : fallback
 }
+
+/**
+ * The text of a failure the staff member must be able to read in full: its `error`, else the whole failure as
+ * JSON text (after `prefix`), so a refusal without a text of its own still shows what was refused.
+ */
+export function failureOrJson(err: unknown, prefix = ''): string {
+  let json: string
+  try {
+    json = JSON.stringify(err ?? {}) ?? String(err)
+  } catch {
+    json = String(err)
+  }
+  return failureText(err, `${prefix}${json}`)
+}

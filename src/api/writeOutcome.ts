@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/record'
+
 import { failureText } from './errorText'
 
 /**
@@ -13,9 +15,6 @@ export type SettleOptions<T> = {
   /** Whether the answered record is what this write needs (a sign-in needs a token); otherwise it failed. */
   accept?: (record: T) => boolean
 }
-
-const isRecord = (value: unknown): value is object =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Waits for a write and names its outcome; never rejects. An answer that is not a record confirms nothing. */
 export async function settleWrite<T>(

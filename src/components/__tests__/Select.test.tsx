@@ -6,9 +6,6 @@ import { Select, type SelectOption } from '@/components/Select'
 import { materialTheme } from '@/config/theme'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
-// The sheet's close animation runs on real timers and alone takes up to 4 s of a loaded machine.
-jest.setTimeout(15_000)
-
 const routes: SelectOption<number | string>[] = [
   { value: 1, label: '美国空运专线' },
   { value: 3, label: '澳洲海运专线', avatar: 'https://static.example/au.png' },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { type Cargo, updateCargos } from '@/api/cargos'
-import { failureText } from '@/api/errorText'
+import { failureOrJson } from '@/api/errorText'
 import { useToast } from '@/components/Toast'
 import { useWrite } from '@/components/useWrite'
 
@@ -10,17 +10,6 @@ import { type CargoForm, editFields } from './cargoEdit'
 import { useCargoRecord } from './useCargoRecord'
 
 const BACK_AFTER_MS = 1000
-
-/** The failure's own text, else the whole failure written out, so the staff member sees what was refused. */
-export function saveFailureText(err: unknown): string {
-  const text = failureText(err, '')
-  if (text) return text
-  try {
-    return JSON.stringify(err) ?? String(err)
-  } catch {
-    return String(err)
-  }
-}
 
 type Id = number | string
 
@@ -61,7 +50,7 @@ export function useCargoEdit(itemId: Id | undefined, ref: string | undefined) {
 
   const save = async () => {
     if (!form || itemId === undefined || uploading > 0) return
-    const outcome = await run(() => updateCargos(itemId, editFields(form)), { failureText: saveFailureText })
+    const outcome = await run(() => updateCargos(itemId, editFields(form)), { failureText: failureOrJson })
     if (!outcome || outcome.kind === 'unconfirmed') return
     if (outcome.kind === 'failed') {
       toast.show({ title: outcome.text })

@@ -1,4 +1,3 @@
-import { failureText } from '@/api/errorText'
 import type { Package, TraceEntry } from '@/api/packages'
 import { formatDate } from '@/utils/commonUtils'
 
@@ -18,14 +17,3 @@ export const traceLetter = (entry: TraceEntry) => Array.from(shownText(entry.Loc
 export const courierLine = (pkg: Package) => `【${shownText(pkg.express_name)}】${shownText(pkg.express_no)}`
 
 export const thumbnailOf = (image: string) => `${image}/400x400`
-
-/** The text a failed write or load shows: the server's `error`, else the whole failure as JSON text. */
-export function errorOrJson(err: unknown): string {
-  let json: string
-  try {
-    json = JSON.stringify(err ?? {}) ?? String(err)
-  } catch {
-    json = String(err)
-  }
-  return failureText(err, json)
-}

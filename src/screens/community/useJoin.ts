@@ -2,12 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import type { Cargo } from '@/api/cargos'
+import { failureOrJson } from '@/api/errorText'
 import { addPackagesToCargos, getPackagesCargos } from '@/api/packages'
 import { useToast } from '@/components/Toast'
 import { useWrite } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
-
-import { errorOrJson } from './packageDetail'
 
 const EDIT_AFTER_MS = 1500
 
@@ -46,7 +45,7 @@ export function useJoin() {
         },
         (e: unknown) => {
           if (!current) return
-          toast.show({ title: errorOrJson(e) })
+          toast.show({ title: failureOrJson(e) })
           setCargos([])
           setLoading(false)
         },
@@ -70,7 +69,7 @@ export function useJoin() {
     if (!chosen || (checked ?? []).length === 0) return
     const cargo = chosen
     const outcome = await run(() => addPackagesToCargos({ packages: [...checked], cargo_id: cargo.id }), {
-      failureText: errorOrJson,
+      failureText: failureOrJson,
     })
     if (!outcome || outcome.kind === 'unconfirmed' || !live.current) return
     setChosen(null)

@@ -1,15 +1,15 @@
+import { failureOrJson } from '@/api/errorText'
 import { mergePackages } from '@/api/packages'
 import { useWriteThenBack } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
 
 import { type Draft, mergeRequest } from './mergeDrafts'
-import { errorOrJson } from './packageDetail'
 
 const BACK_AFTER_MS = 2000
 
 function mergeFailureText(err: unknown) {
   console.log('拆包失败', err)
-  return errorOrJson(err)
+  return failureOrJson(err)
 }
 
 /**

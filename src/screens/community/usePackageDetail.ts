@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { failureOrJson } from '@/api/errorText'
 import {
   changeWarehouse,
   getPackage,
@@ -12,13 +13,11 @@ import {
 import type { Warehouse } from '@/api/warehouses'
 import { settleWrite } from '@/api/writeOutcome'
 import { useToast } from '@/components/Toast'
+import { isRecord } from '@/utils/record'
 
-import { errorOrJson, shownText } from './packageDetail'
+import { shownText } from './packageDetail'
 
 const BACK_AFTER_MS = 1000
-
-const isRecord = (value: unknown): value is Package =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * One package with its tracking, and the two corrections on it. A load answered with no record (the login
@@ -56,14 +55,14 @@ export function usePackageDetail(itemId: number | string | undefined) {
         setLoading(false)
         // No value: the login screen is opening. A body that is no record is a failed load.
         if (answer === undefined) return
-        if (!isRecord(answer)) {
+        if (!isRecord<Package>(answer)) {
           setFailed(true)
           return
         }
         setPkg(answer)
         getTrack(shownText(answer.express_name), shownText(answer.express_no)).then(
           (info) => {
-            if (ticket === latest.current) setTrack(isRecord(info) ? info : null)
+            if (ticket === latest.current) setTrack(isRecord<TrackInfo>(info) ? info : null)
           },
           () => {
             if (ticket === latest.current) setTrack(null)
@@ -107,7 +106,7 @@ export function usePackageDetail(itemId: number | string | undefined) {
       if (busyRef.current) return
       busyRef.current = true
       setBusy(true)
-      const outcome = await settleWrite(send(), { failureText: errorOrJson })
+      const outcome = await settleWrite(send(), { failureText: failureOrJson })
       busyRef.current = false
       if (!mounted.current) return
       setBusy(false)

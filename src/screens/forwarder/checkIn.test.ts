@@ -1,13 +1,7 @@
+import { failureOrJson } from '@/api/errorText'
 import type { TmsOrderBox } from '@/api/tmsOrders'
 
-import {
-  boxChoiceOf,
-  checkInErrorText,
-  checkInTarget,
-  checkInValuesOf,
-  declarationLines,
-  measuredInput,
-} from './checkIn'
+import { boxChoiceOf, checkInTarget, checkInValuesOf, declarationLines, measuredInput } from './checkIn'
 import { sizeText, weightText } from './orderText'
 
 const declared = { length: '60.00', width: '40.00', height: '35.00', weight: '8.500' }
@@ -100,7 +94,7 @@ describe('the text of a failed check-in', () => {
     { given: 'an empty failure', err: {}, text: '{}' },
     { given: 'an empty text', err: { error: '' }, text: '{"error":""}' },
   ])('$given', ({ err, text }) => {
-    expect(checkInErrorText(err)).toBe(text)
+    expect(failureOrJson(err)).toBe(text)
   })
 })
 

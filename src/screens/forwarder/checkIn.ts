@@ -1,4 +1,3 @@
-import type { ApiError } from '@/api/FetchUtils'
 import type { TmsDeclaration, TmsOrder, TmsOrderBox } from '@/api/tmsOrders'
 import { stringToFloat } from '@/utils/commonUtils'
 
@@ -45,17 +44,6 @@ export function boxChoiceOf(order: Pick<TmsOrder, 'boxes'>): BoxChoice {
  */
 export function checkInTarget(itemId: string, picked: boolean, box: TmsOrderBox): string {
   return picked && box.box_id ? box.box_id : itemId
-}
-
-/** The failure's own text, else the whole answer as JSON text. */
-export function checkInErrorText(err: unknown): string {
-  const e = (err && typeof err === 'object' ? err : {}) as ApiError
-  if (typeof e.error === 'string' && e.error) return e.error
-  try {
-    return JSON.stringify(err) ?? String(err)
-  } catch {
-    return String(err)
-  }
 }
 
 /** The rows of declared against measured values, in the order the forms show them. */

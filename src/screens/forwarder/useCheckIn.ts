@@ -1,16 +1,11 @@
 import { useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 
+import { failureOrJson } from '@/api/errorText'
 import { checkInOrder, type TmsOrderBox } from '@/api/tmsOrders'
 import { useWriteThenBack } from '@/components/useWrite'
 
-import {
-  boxChoiceOf,
-  checkInErrorText,
-  checkInTarget,
-  checkInValuesOf,
-  type TmsCheckInRequest,
-} from './checkIn'
+import { boxChoiceOf, checkInTarget, checkInValuesOf, type TmsCheckInRequest } from './checkIn'
 import { useOrderOnce } from './useOrderOnce'
 
 const BACK_AFTER_MS = 1500
@@ -53,7 +48,7 @@ export function useCheckIn(itemId: string | undefined) {
     if (!chosen || !itemId) return
     const target = checkInTarget(itemId, chosen.picked, chosen.box)
     const body: TmsCheckInRequest = { ...values, declarations: [...values.declarations] }
-    void write.submit(() => checkInOrder(target, body), { failureText: checkInErrorText })
+    void write.submit(() => checkInOrder(target, body), { failureText: failureOrJson })
   }
 
   return {

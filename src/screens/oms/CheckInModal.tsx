@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, Text, TextInput } from 'react-native-paper'
 
+import { failureOrJson } from '@/api/errorText'
 import { checkInOrder, getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
@@ -20,17 +21,6 @@ import { LOAD_FAILED_TEXT, NO_ITEM_TEXT } from './useOrderDetail'
 
 const CHECKED_IN_BACK_MS = 1500
 
-/** The server's text of a failure, else the failure itself as JSON text. */
-export function checkInFailureText(e: unknown): string {
-  const text = (e as { error?: unknown } | null)?.error
-  if (typeof text === 'string' && text) return text
-  try {
-    return JSON.stringify(e ?? {}) ?? String(e)
-  } catch {
-    return String(e)
-  }
-}
-
 function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
   const navigation = useNavigation()
   const [entries, setEntries] = useState<CheckEntry[]>(() => checkInEntries(order))
@@ -38,7 +28,7 @@ function CheckInForm({ itemId, order }: { itemId: string; order: TmsOrder }) {
   const { busy, submit } = useWriteThenBack({ successText: '入库成功', backAfterMs: CHECKED_IN_BACK_MS })
   const boxes = boxesOf(order.boxes)
   const checkIn = () =>
-    void submit(() => checkInOrder(itemId, { boxes: entries }), { failureText: checkInFailureText })
+    void submit(() => checkInOrder(itemId, { boxes: entries }), { failureText: failureOrJson })
 
   return (
     <View sx={{ flex: 1, bg: 'light' }} testID="oms-checkin-screen">

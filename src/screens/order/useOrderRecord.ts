@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { type ConsolidationOrder, getOrderDetail } from '@/api/orders'
 import { useToast } from '@/components/Toast'
+import { isRecord } from '@/utils/record'
 import { useTimedBack } from '@/components/useTimedBack'
 
 const BACK_AFTER_MS = 2000
 
 /** An answer that is an order; anything else (the 401/403 none, an empty record) leaves the screen without one. */
-const isOrder = (answer: unknown): answer is ConsolidationOrder =>
-  Boolean(answer) && typeof answer === 'object' && !Array.isArray(answer) && 'order_id' in (answer as object)
+const isOrder = (answer: unknown): answer is ConsolidationOrder => isRecord(answer) && 'order_id' in answer
 
 /**
  * The order of a detail or ship screen, loaded when the screen first shows and again on `reload`. Without an id,

@@ -9,8 +9,6 @@ import { storePicture } from '../../../../test-server/src/storePicture'
 import { tokenFor, withStandIn } from '../../../../jest/standIn'
 import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 beforeEach(() => AsyncStorage.clear())
 afterEach(() => jest.restoreAllMocks())

@@ -8,14 +8,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InitialState } from '@react-navigation/native'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
+import { failureOrJson } from '@/api/errorText'
 import { navigationRef } from '@/utils/navigation'
 
 import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
-import { saveFailureText } from '../useCargoEdit'
 import { atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
-
-jest.setTimeout(20_000)
 
 const standIn = withStandIn()
 beforeEach(() => AsyncStorage.clear())
@@ -211,5 +209,5 @@ describe('the text of a refused save', () => {
     [{ detail: '未找到。' }, '{"detail":"未找到。"}'],
     [{}, '{}'],
     [{ error: '' }, '{"error":""}'],
-  ])('%j shows %p', (err, text) => expect(saveFailureText(err)).toBe(text))
+  ])('%j shows %p', (err, text) => expect(failureOrJson(err)).toBe(text))
 })

@@ -5,8 +5,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atCargos, renderApp, signedInStore } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 beforeEach(() => AsyncStorage.clear())
 

@@ -9,8 +9,6 @@ import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 afterEach(() => jest.restoreAllMocks())
 // The selection is persisted with the store: each test starts without the last one's.

@@ -12,8 +12,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { readyStore } from '../../../../jest/testStore'
 import { fakeScanner, renderApp, sleep } from '../../community/__tests__/harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn({ printerPort: 0 })
 const printerPort = () => String(standIn().printer!.port)
 

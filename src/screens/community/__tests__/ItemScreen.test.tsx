@@ -8,8 +8,6 @@ import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, currentRoute, renderApp, renderCommunity, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const row = (no: string) =>

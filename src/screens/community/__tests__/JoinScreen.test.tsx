@@ -10,8 +10,6 @@ import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const alertSpy = jest.spyOn(Alert, 'alert')

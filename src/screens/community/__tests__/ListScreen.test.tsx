@@ -4,8 +4,6 @@ import { FIXED_PARCELS } from '../../../../test-server/src/seedParcels'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const listQueries = () =>

@@ -15,8 +15,6 @@ import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(30_000)
-
 const standIn = withStandIn()
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-merge-'))

@@ -6,8 +6,6 @@ import { INTAKE_OWNER } from '../../../../test-server/src/seeds/community'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const listQueries = () =>

@@ -8,8 +8,6 @@ import { fakeCamera } from '../../../../jest/fakeCamera'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, currentRoute, fakeScanner, renderCommunity, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const QR = 256

@@ -15,8 +15,6 @@ import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderCommunity, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-form-'))

@@ -11,8 +11,6 @@ import { navigationRef } from '@/utils/navigation'
 import { withStandIn } from '../../../../jest/standIn'
 import { renderApp, signedInStore } from '../../community/__tests__/harness'
 
-jest.setTimeout(20_000)
-
 withStandIn()
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values
 

@@ -13,8 +13,6 @@ import { navigationRef } from '@/utils/navigation'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { renderApp, signedInStore, sleep } from '../../community/__tests__/harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-avatar-'))

@@ -4,8 +4,6 @@ import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { withStandIn } from '../../../../jest/standIn'
 import { atForwarder, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const toastText = () => screen.queryByTestId('toast-text')?.props.children

@@ -8,8 +8,6 @@ import { NOT_A_RECORD } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const toastText = () => screen.queryByTestId('toast-text')?.props.children

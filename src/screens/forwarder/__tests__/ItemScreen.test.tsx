@@ -12,8 +12,6 @@ import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const toastText = () => screen.queryByTestId('toast-text')?.props.children

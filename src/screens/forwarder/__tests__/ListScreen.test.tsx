@@ -7,8 +7,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { forwarderRoutes, renderApp, signedInStore } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const listQueries = () =>

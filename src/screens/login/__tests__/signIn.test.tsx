@@ -10,8 +10,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { readyStore } from '../../../../jest/testStore'
 import { renderApp, sleep } from '../../community/__tests__/harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 const current = () => navigationRef.getCurrentRoute()?.name
 

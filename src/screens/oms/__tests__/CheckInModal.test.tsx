@@ -1,13 +1,11 @@
+import { failureOrJson } from '@/api/errorText'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
-import { checkInFailureText } from '../CheckInModal'
 import { atOms, currentRoute, omsRoutes, renderApp, signedInStore, sleep } from './harness'
-
-jest.setTimeout(20_000)
 
 const standIn = withStandIn()
 
@@ -125,6 +123,6 @@ describe('check-in of every box', () => {
     [{ data: { boxes: ['未知箱子'] } }, '{"data":{"boxes":["未知箱子"]}}'],
     [{}, '{}'],
   ])('words a failure %j as %s', (failure, text) => {
-    expect(checkInFailureText(failure)).toBe(text)
+    expect(failureOrJson(failure)).toBe(text)
   })
 })

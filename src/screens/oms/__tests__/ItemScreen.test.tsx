@@ -14,8 +14,6 @@ import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { atOms, currentRoute, omsRoutes, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const toastText = () => screen.queryByTestId('toast-text')?.props.children

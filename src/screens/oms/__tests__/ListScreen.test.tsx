@@ -10,8 +10,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atOms, currentRoute, fakeScanner, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 // The scan dialog of the delivery dialog asks for the camera first.

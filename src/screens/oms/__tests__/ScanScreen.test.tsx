@@ -10,8 +10,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { PHOTO_WAIT_MS } from '../orderScan'
 import { atOms, currentRoute, fakeScanner, omsRoutes, renderApp, signedInStore, sleep } from './harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const QR = 256

@@ -1,18 +1,11 @@
 import { useCallback } from 'react'
 
+import { failureOrJson } from '@/api/errorText'
 import { useToast } from '@/components/Toast'
 import { useWrite, type WriteRequest } from '@/components/useWrite'
 
 /** A dialog's failure: the server's text, else "未知错误" with the failure as JSON text. */
-export function dialogFailureText(err: unknown): string {
-  const text = err && typeof err === 'object' ? (err as { error?: unknown }).error : undefined
-  if (typeof text === 'string' && text) return text
-  try {
-    return `未知错误${JSON.stringify(err ?? {}) ?? ''}`
-  } catch {
-    return '未知错误'
-  }
-}
+export const dialogFailureText = (err: unknown) => failureOrJson(err, '未知错误')
 
 /**
  * One write of a dialog over a list or a detail. A confirmed write stays busy: its dialog closes and its owner

@@ -15,8 +15,6 @@ import {
   toastThenBack,
 } from './harness'
 
-jest.setTimeout(30_000)
-
 const standIn = withStandIn()
 
 const order = (id: string) =>

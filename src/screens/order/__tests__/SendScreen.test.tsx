@@ -18,8 +18,6 @@ import {
   toastThenBack,
 } from './harness'
 
-jest.setTimeout(30_000)
-
 const standIn = withStandIn()
 
 beforeEach(() => {

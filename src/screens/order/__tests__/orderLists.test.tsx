@@ -7,8 +7,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atOrders, ORDERS, orderRoutes, renderApp, signedInStore } from './harness'
 
-jest.setTimeout(30_000)
-
 const standIn = withStandIn()
 // The menus' lists are kept for 30 s; each test asks the stand-in afresh.
 beforeEach(() => AsyncStorage.clear())

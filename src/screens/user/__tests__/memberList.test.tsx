@@ -8,8 +8,6 @@ import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { renderApp, signedInStore } from '../../community/__tests__/harness'
 
-jest.setTimeout(20_000)
-
 const standIn = withStandIn()
 
 const queries = () =>
