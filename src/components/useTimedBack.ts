@@ -1,31 +1,22 @@
 import { useNavigation } from '@react-navigation/native'
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback } from 'react'
+
+import { useScreenTimer } from './useScreenTimer'
 
 /**
- * `backLater(ms)` goes back once, `ms` later; one return at a time. A screen that has gone first (the user left,
- * or the route was replaced) takes no other screen back with it: the timer dies with the screen.
+ * `backLater(ms)` goes back once, `ms` later; one return at a time. It acts only while its screen is in view:
+ * a screen the user has left (a back press, another screen opened over it, the route replaced) takes no other
+ * screen back with it.
  */
 export function useTimedBack() {
   const navigation = useNavigation()
-  const live = useRef(true)
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-      if (timer.current) clearTimeout(timer.current)
-      timer.current = null
-    }
-  }, [])
-
+  const { later } = useScreenTimer()
   return useCallback(
     (ms: number) => {
-      if (!live.current || timer.current) return
-      timer.current = setTimeout(() => {
-        timer.current = null
+      later(ms, () => {
         if (navigation.canGoBack()) navigation.goBack()
-      }, ms)
+      })
     },
-    [navigation],
+    [navigation, later],
   )
 }

@@ -15,6 +15,8 @@ export function useWrite() {
   const [busy, setBusy] = useState(false)
   // A second press lands before the re-render that disables the button: only a ref stops it.
   const running = useRef(false)
+  // A request on its way; `release` leaves such a write alone.
+  const out = useRef(false)
   const live = useRef(true)
   useEffect(() => {
     live.current = true
@@ -31,6 +33,7 @@ export function useWrite() {
     async <T>(send: WriteRequest<T>, options?: SettleOptions<T>): Promise<WriteOutcome<T> | null> => {
       if (running.current) return null
       running.current = true
+      out.current = true
       setBusy(true)
       let request: Promise<T | undefined>
       try {
@@ -39,6 +42,7 @@ export function useWrite() {
         request = Promise.reject(err)
       }
       const outcome = await settleWrite(request, options)
+      out.current = false
       if (outcome.kind !== 'confirmed') {
         running.current = false
         if (live.current) setBusy(false)
@@ -48,7 +52,18 @@ export function useWrite() {
     [],
   )
 
-  return { busy, run }
+  /**
+   * Frees the form after a confirmed write whose screen did not go: the hand-over that should have followed
+   * was cancelled, or the user came back to the screen, which can then take the next write. A write whose
+   * answer is still out stays busy.
+   */
+  const release = useCallback(() => {
+    if (out.current) return
+    running.current = false
+    if (live.current) setBusy(false)
+  }, [])
+
+  return { busy, run, release }
 }
 
 export type WriteThenBackOptions = {

@@ -39,13 +39,18 @@ function ListScreen() {
   return <Text testID="list">list</Text>
 }
 
-function renderForm() {
+/** `animated`: screens close with their transition, during which the closing one is still mounted. */
+function renderForm({ animated = false } = {}) {
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false, animation: animated ? 'default' : 'none' }}
+      >
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="List" component={ListScreen} />
         <Stack.Screen name="Form" component={FormScreen} />
+        <Stack.Screen name="Other" component={ListScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   )
@@ -121,5 +126,29 @@ describe('useWriteThenBack', () => {
     expect(routeNames()).toEqual(['Home', 'List'])
     // The record was made all the same: what follows it still runs.
     expect(confirmed).toHaveBeenCalledWith({ id: 8 })
+  })
+
+  it('a back press just before the return, while the form is still closing, leaves the screen below', async () => {
+    renderForm({ animated: true })
+    fireEvent.press(screen.getByTestId('save'))
+    await settle(0, (a) => a.resolve({ id: 9 }))
+    await act(async () => jest.advanceTimersByTime(980))
+    act(() => goBack())
+    await act(async () => jest.advanceTimersByTime(40))
+    await act(async () => jest.advanceTimersByTime(2000))
+    expect(routeNames()).toEqual(['Home', 'List'])
+  })
+
+  it('a form with another screen over it when its time comes does not go back, then or later', async () => {
+    renderForm()
+    fireEvent.press(screen.getByTestId('save'))
+    await settle(0, (a) => a.resolve({ id: 10 }))
+    await act(async () => jest.advanceTimersByTime(500))
+    act(() => navigationRef.navigate('Other' as never))
+    await act(async () => jest.advanceTimersByTime(1000))
+    expect(routeNames()).toEqual(['Home', 'List', 'Form', 'Other'])
+    act(() => goBack())
+    await act(async () => jest.advanceTimersByTime(2000))
+    expect(routeNames()).toEqual(['Home', 'List', 'Form'])
   })
 })

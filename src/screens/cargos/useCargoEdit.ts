@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 
 import { type Cargo, updateCargos } from '@/api/cargos'
 import { failureOrJson } from '@/api/errorText'
 import { useToast } from '@/components/Toast'
+import { useTimedBack } from '@/components/useTimedBack'
 import { useWrite } from '@/components/useWrite'
 
 import { type CargoForm, editFields } from './cargoEdit'
@@ -25,18 +26,9 @@ export function useCargoEdit(itemId: Id | undefined, ref: string | undefined) {
   const [owner, setOwner] = useState<Pick<Cargo, 'user' | 'address'>>({})
   const [uploading, setUploading] = useState(0)
   const { busy, run } = useWrite()
-  const live = useRef(true)
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const backLater = useTimedBack()
 
-  useEffect(() => {
-    live.current = true
-    const stop = load()
-    return () => {
-      live.current = false
-      stop?.()
-      if (backTimer.current) clearTimeout(backTimer.current)
-    }
-  }, [load])
+  useEffect(() => load(), [load])
 
   // The form is taken from the record once; later reports change the form, not the record.
   if (record && !form) {
@@ -57,16 +49,13 @@ export function useCargoEdit(itemId: Id | undefined, ref: string | undefined) {
       return
     }
     toast.show({ title: '修改成功' })
-    if (!live.current) return
+    // A screen left while the answer was out (a back press) takes the user nowhere else.
+    if (!navigation.isFocused()) return
     // After a join the way leads back to the unpacking list the join started from, the join and this edit
     // taken off the stack, so the back arrow there does not bring the spent edit back.
     if (ref === 'Join')
       navigation.navigate('CommunityNavigator', { screen: 'Processing', pop: true }, { pop: true })
-    else
-      backTimer.current = setTimeout(() => {
-        backTimer.current = null
-        if (navigation.canGoBack()) navigation.goBack()
-      }, BACK_AFTER_MS)
+    else backLater(BACK_AFTER_MS)
   }
 
   return {

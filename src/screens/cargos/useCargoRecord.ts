@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useState } from 'react'
 
 import { type Cargo, getCargos } from '@/api/cargos'
 import { useToast } from '@/components/Toast'
+import { useTimedBack } from '@/components/useTimedBack'
 import { isRecord } from '@/utils/record'
 
 const BACK_AFTER_MS = 1000
@@ -11,17 +11,14 @@ type Id = number | string
 
 /** Without an id there is nothing to show: say so and go back. */
 function useMissingItem(itemId: Id | undefined) {
-  const navigation = useNavigation()
   const toast = useToast()
+  const backLater = useTimedBack()
   const missing = itemId === undefined || itemId === null || itemId === ''
   useEffect(() => {
     if (!missing) return
     toast.show({ title: '请指定需要浏览的货品' })
-    const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack()
-    }, BACK_AFTER_MS)
-    return () => clearTimeout(timer)
-  }, [missing, navigation, toast])
+    backLater(BACK_AFTER_MS)
+  }, [missing, backLater, toast])
   return missing
 }
 

@@ -5,6 +5,7 @@ import type { Cargo } from '@/api/cargos'
 import { failureOrJson } from '@/api/errorText'
 import { addPackagesToCargos, getPackagesCargos } from '@/api/packages'
 import { useToast } from '@/components/Toast'
+import { useScreenTimer } from '@/components/useScreenTimer'
 import { useWrite } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
 
@@ -21,20 +22,23 @@ export function useJoin() {
   const [cargos, setCargos] = useState<Cargo[]>([])
   const [loading, setLoading] = useState(false)
   const [chosen, setChosen] = useState<Cargo | null>(null)
-  const { busy, run } = useWrite()
+  const { busy, run, release } = useWrite()
+  // The hand-over acts only while this screen is in view: opening "选中包裹" meanwhile cancels it.
+  const { later } = useScreenTimer()
   const live = useRef(true)
-  const editTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
 
   useEffect(() => {
     live.current = true
     return () => {
       live.current = false
-      if (editTimer.current) clearTimeout(editTimer.current)
     }
   }, [])
 
   useFocusEffect(
     useCallback(() => {
+      // Back in view after a join (from the goods edit, or before the hand-over): that join is over, and the
+      // next one may start.
+      release()
       let current = true
       setLoading(true)
       getPackagesCargos({ packages: [...(checked ?? [])] }).then(
@@ -54,7 +58,7 @@ export function useJoin() {
       return () => {
         current = false
       }
-    }, [checked, toast]),
+    }, [checked, toast, release]),
   )
 
   const handleSelect = (cargo: Cargo) => {
@@ -79,10 +83,11 @@ export function useJoin() {
     }
     // Busy stays on: the goods edit opens next, and no other goods may be joined meanwhile.
     toast.show({ title: '操作成功，即将进入货品编辑页面' })
-    editTimer.current = setTimeout(() => {
-      editTimer.current = null
-      navigation.navigate('CargosNavigator', { screen: 'Edit', params: { itemId: cargo.id, ref: 'Join' } })
-    }, EDIT_AFTER_MS)
+    const handedOver = later(EDIT_AFTER_MS, () =>
+      navigation.navigate('CargosNavigator', { screen: 'Edit', params: { itemId: cargo.id, ref: 'Join' } }),
+    )
+    // Left while the answer was out: the screen is free again when it comes back.
+    if (!handedOver) release()
   }
 
   return {

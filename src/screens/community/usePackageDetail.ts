@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { failureOrJson } from '@/api/errorText'
@@ -13,6 +12,7 @@ import {
 import type { Warehouse } from '@/api/warehouses'
 import { settleWrite } from '@/api/writeOutcome'
 import { useToast } from '@/components/Toast'
+import { useTimedBack } from '@/components/useTimedBack'
 import { isRecord } from '@/utils/record'
 
 import { shownText } from './packageDetail'
@@ -25,7 +25,7 @@ const BACK_AFTER_MS = 1000
  */
 export function usePackageDetail(itemId: number | string | undefined) {
   const toast = useToast()
-  const navigation = useNavigation()
+  const backLater = useTimedBack()
   const [pkg, setPkg] = useState<Package | null>(null)
   const [track, setTrack] = useState<TrackInfo | null>(null)
   const [failed, setFailed] = useState(false)
@@ -89,10 +89,7 @@ export function usePackageDetail(itemId: number | string | undefined) {
       return
     }
     toast.show({ title: '请指定需要浏览的包裹' })
-    const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack()
-    }, BACK_AFTER_MS)
-    return () => clearTimeout(timer)
+    backLater(BACK_AFTER_MS)
     // Only on first show: the screen does not reload when it comes back into view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

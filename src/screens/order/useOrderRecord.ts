@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { type ConsolidationOrder, getOrderDetail } from '@/api/orders'
-import { useToast } from '@/components/Toast'
+import { useLeaveWith } from '@/components/useLeaveWith'
 import { isRecord } from '@/utils/record'
-import { useTimedBack } from '@/components/useTimedBack'
-
-const BACK_AFTER_MS = 2000
 
 /** An answer that is an order; anything else (the 401/403 none, an empty record) leaves the screen without one. */
 const isOrder = (answer: unknown): answer is ConsolidationOrder => isRecord(answer) && 'order_id' in answer
@@ -17,8 +14,7 @@ const isOrder = (answer: unknown): answer is ConsolidationOrder => isRecord(answ
  * gives a new record, so a consumer can follow loads by the record's identity.
  */
 export function useOrderRecord(itemId: string | undefined) {
-  const toast = useToast()
-  const backLater = useTimedBack()
+  const leave = useLeaveWith()
   const [order, setOrder] = useState<ConsolidationOrder | null>(null)
   // Only the answer of the latest load counts; leaving the screen makes every answer still out a stale one.
   const latest = useRef(0)
@@ -27,14 +23,6 @@ export function useOrderRecord(itemId: string | undefined) {
       latest.current += 1
     },
     [],
-  )
-
-  const leave = useCallback(
-    (title: string) => {
-      toast.show({ title })
-      backLater(BACK_AFTER_MS)
-    },
-    [backLater, toast],
   )
 
   const load = useCallback(async () => {

@@ -77,6 +77,19 @@ describe('the goods edit', () => {
     expect(puts(1)).toHaveLength(1)
   })
 
+  it('keeps the edit when the login opens over it before its return, and acts on nothing later', async () => {
+    await openEdit({ itemId: 1 })
+    fireEvent.press(field('cargo-edit-save'))
+    await waitFor(() => expect(toastText()).toBe('修改成功'))
+    // As a 401 of another request does: the login comes over the whole app.
+    act(() => navigationRef.navigate('ModalLogin'))
+    await sleep(1300)
+    expect(cargosRoutes()).toEqual(['List', 'Item', 'Edit'])
+    act(() => navigationRef.goBack())
+    await sleep(1300)
+    expect(cargosRoutes()).toEqual(['List', 'Item', 'Edit'])
+  })
+
   it('leaves a "mix" type and a warehouse outside the list empty, and sends them unchanged', async () => {
     // Goods 4 is "mix"; goods 3 lie in warehouse 2, which jiyun does not hold.
     cargo(4).warehouse_id = 2

@@ -88,6 +88,36 @@ describe('joining packages into goods', () => {
     expect(currentRoute()?.name).toBe('Processing')
   })
 
+  it('takes the next join after coming back from the goods edit without saving', async () => {
+    await openJoin([INTAKE_PARCELS.first, INTAKE_PARCELS.second])
+    const [first, second] = ownGoods()
+    await choose(first.id)
+    fireEvent.press(screen.getByTestId('join-confirm'))
+    await waitFor(() => expect(currentRoute()?.name).toBe('Edit'))
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(currentRoute()?.name).toBe('Join'))
+    await waitFor(() => expect(candidates()).toHaveLength(2))
+    // The screen answers taps again: the join that led to the edit is over.
+    await choose(second.id)
+    expect(screen.getByTestId('join-confirm')).toBeEnabled()
+  })
+
+  it('opens no goods edit once the staff member has opened the selected packages', async () => {
+    await openJoin([INTAKE_PARCELS.first])
+    const [goods] = ownGoods()
+    await choose(goods.id)
+    fireEvent.press(screen.getByTestId('join-confirm'))
+    await waitFor(() => expect(toastText()).toBe('操作成功，即将进入货品编辑页面'))
+    fireEvent.press(screen.getByTestId('selection-row'))
+    await waitFor(() => expect(currentRoute()?.name).toBe('SelectedModal'))
+    await sleep(2000)
+    expect(currentRoute()?.name).toBe('SelectedModal')
+    // Back on the join, the candidates are asked for again and a card opens the dialog.
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(candidates()).toHaveLength(2))
+    await choose(goods.id)
+  })
+
   it.each(NOT_A_RECORD)(
     'takes $given as a failed join: "{}", no goods edit, free to pick again',
     async ({ answer }) => {
