@@ -148,4 +148,63 @@ test.describe('overseas-warehouse orders', () => {
     await expect(detail.getByTestId('oms-status')).toHaveText('已完成')
     await expect(detail.getByText('签收', { exact: true })).toHaveCount(0)
   })
+
+  test('a sign-off waiting for a photo is dropped when the dialog closes; opened again, both photos wait for a press', async ({
+    page,
+  }) => {
+    const files = [60, 180].map((grey) => {
+      const file = test.info().outputPath(`held-${grey}.png`)
+      const png = new PNG({ width: 8, height: 8 })
+      png.data.fill(grey)
+      writeFileSync(file, PNG.sync.write(png))
+      return file
+    })
+    const addPhoto = async (file: string) => {
+      await page.getByTestId('photo-add').click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('photo-sheet-album').click()
+      await (await chooser).setFiles(file)
+    }
+    const signs = async () =>
+      (await standIn.log()).filter((r) => r.path === `/admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
+
+    await signedIn(page)
+    await page.getByTestId('tile-delivering').click()
+    await card(page, FIXED_OMS.delivering).getByText('详情', { exact: true }).click()
+    const detail = page.getByTestId('oms-item-screen')
+    await detail.getByText('签收', { exact: true }).click()
+    await addPhoto(files[0])
+    await expect(page.getByTestId('photo-thumbnail')).toHaveCount(1)
+
+    // The second photo's upload is held in the network until the test lets it through.
+    let release = () => undefined as void
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(`${standIn.url}/__oss`, async (route) => {
+      await held
+      await route.continue()
+    })
+    await addPhoto(files[1])
+    await expect(page.getByTestId('photo-uploading')).toBeVisible()
+    await page.getByTestId('sign-submit').click()
+    await expect(async () => {
+      await page.mouse.click(10, 620)
+      await expect(page.getByTestId('sign-dialog')).toBeHidden({ timeout: 1000 })
+    }).toPass({ timeout: 10_000 })
+
+    release()
+    await expect.poll(async () => (await standIn.collection<OssObject[]>('ossObjects')).length).toBe(2)
+    await detail.getByText('签收', { exact: true }).click()
+    await expect(page.getByTestId('photo-thumbnail')).toHaveCount(2)
+    await page.waitForTimeout(500)
+    expect(await signs()).toEqual([])
+    await expect(toast(page, '签收成功')).toHaveCount(0)
+
+    await page.getByTestId('sign-submit').click()
+    await expect(toast(page, '签收成功')).toBeVisible()
+    const objects = await standIn.collection<OssObject[]>('ossObjects')
+    expect(await signs()).toHaveLength(1)
+    expect((await order(FIXED_OMS.delivering)).voucher.split('|').sort()).toEqual(
+      objects.map((o) => `${standIn.url}/__oss/${o.key}`).sort(),
+    )
+  })
 })

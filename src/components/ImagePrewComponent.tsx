@@ -3,28 +3,15 @@ import { Image } from 'expo-image'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native'
 
-import { failureText } from '@/api/errorText'
-import { UPLOAD_FAILED, uploadPhoto } from '@/api/upload'
 import { dripsyTheme } from '@/config/theme'
 import { alert } from '@/native/alert'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 import { requestAlbumWrite } from '@/utils/saveImage'
 
-import {
-  fromAddresses,
-  fromPicked,
-  markStored,
-  MAX_PHOTOS,
-  type MediaItem,
-  pendingCount,
-  storedEntries,
-  viewerIndexAfterDelete,
-  withoutEntry,
-} from './photoField'
-import type { PhotoSource, PickedPhoto } from './photoPicker'
+import { MAX_PHOTOS, type MediaItem, pendingCount, storedEntries, viewerIndexAfterDelete } from './photoField'
 import { PhotoSourceSheet } from './PhotoSourceSheet'
 import { PhotoViewer } from './PhotoViewer'
-import { useToast } from './Toast'
+import { type PhotoList, usePhotoList } from './usePhotoList'
 
 export type { MediaItem } from './photoField'
 
@@ -35,7 +22,14 @@ export type ImagePrewProps = {
   onChange?: (stored: MediaItem[]) => void
   /** How many photos are still uploading: once at creation and on every change, so a form can wait for them. */
   onPending?: (count: number) => void
+  /**
+   * The entries, held by an owner that outlives the field (see `usePhotoList`); `images` is then not read.
+   * Without it the field holds its own.
+   */
+  list?: PhotoList
 }
+
+const NO_IMAGES: string[] = []
 
 const TILE = ScreenUtil.getPixel(152)
 const GRAY = dripsyTheme.colors.$gray
@@ -44,12 +38,12 @@ const GRAY = dripsyTheme.colors.$gray
  * The photo field: thumbnails with an add tile, camera (cropped) or album, each new photo uploaded at once, and a
  * full-screen viewer that pages, saves on a long press and deletes. The owner only ever receives stored photos.
  */
-export function ImagePrewComponent({ images, onChange, onPending }: ImagePrewProps) {
-  const toast = useToast()
-  const [items, setItems] = useState<MediaItem[]>(() => fromAddresses(images ?? []))
+export function ImagePrewComponent({ images, onChange, onPending, list }: ImagePrewProps) {
+  const own = usePhotoList(list ? NO_IMAGES : images)
+  const photos = list ?? own
+  const { items, add, remove } = photos
   const [viewer, setViewer] = useState(-1)
   const [sheetOpen, setSheetOpen] = useState(false)
-  const live = useRef(true)
   const onChangeRef = useRef(onChange)
   const onPendingRef = useRef(onPending)
 
@@ -59,11 +53,7 @@ export function ImagePrewComponent({ images, onChange, onPending }: ImagePrewPro
   }, [onChange, onPending])
 
   useEffect(() => {
-    live.current = true
     requestAlbumWrite()
-    return () => {
-      live.current = false
-    }
   }, [])
 
   useEffect(() => {
@@ -74,29 +64,6 @@ export function ImagePrewComponent({ images, onChange, onPending }: ImagePrewPro
   useEffect(() => {
     onPendingRef.current?.(pending)
   }, [pending])
-
-  const upload = useCallback(
-    (entry: MediaItem) => {
-      uploadPhoto({ path: entry.path ?? entry.uri })
-        .then((url) => setItems((list) => markStored(list, entry.localId, url)))
-        .catch((e: unknown) => {
-          console.log('上传失败', e)
-          // A photo that is not stored leaves the field, so no form is sent believing it holds it.
-          setItems((list) => withoutEntry(list, entry.localId))
-          if (live.current) toast.show({ title: failureText(e, UPLOAD_FAILED) })
-        })
-    },
-    [toast],
-  )
-
-  const append = useCallback(
-    (photos: PickedPhoto[], source: PhotoSource) => {
-      const entries = fromPicked(photos, source === 'camera' ? 'camera' : undefined)
-      setItems((list) => [...list, ...entries])
-      for (const entry of entries) upload(entry)
-    },
-    [upload],
-  )
 
   const closeViewer = useCallback(() => setViewer(-1), [])
 
@@ -113,13 +80,13 @@ export function ImagePrewComponent({ images, onChange, onPending }: ImagePrewPro
         {
           text: '删除',
           onPress: () => {
-            setItems((list) => withoutEntry(list, target.localId))
+            remove(target.localId)
             setViewer(viewerIndexAfterDelete(index, remaining))
           },
         },
       ])
     },
-    [items],
+    [items, remove],
   )
 
   return (
@@ -159,7 +126,7 @@ export function ImagePrewComponent({ images, onChange, onPending }: ImagePrewPro
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         limit={MAX_PHOTOS}
-        onPicked={append}
+        onPicked={add}
       />
 
       {shown >= 0 ? (

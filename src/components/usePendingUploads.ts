@@ -1,27 +1,34 @@
-import { useCallback, useMemo, useRef } from 'react'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
 
 /**
- * Follows the photo field's count of uploads still running (`onPending`), so a form can wait for them before it
- * sends what the field holds: `settled()` resolves once none is running.
+ * Follows how many photos are still uploading (`count`), so a form can wait for them before it sends what it
+ * holds: `settled()` resolves true once none is running, or false when `cancel()` comes first (the form closed
+ * while it waited, and nothing may leave without a new press).
  */
-export function usePendingUploads() {
-  const running = useRef(0)
-  const waiting = useRef<(() => void)[]>([])
+export function usePendingUploads(count: number) {
+  const running = useRef(count)
+  const waiting = useRef<((settled: boolean) => void)[]>([])
 
-  const onPending = useCallback((count: number) => {
-    running.current = count
-    if (count === 0) waiting.current.splice(0).forEach((resolve) => resolve())
+  const flush = useCallback((settled: boolean) => {
+    waiting.current.splice(0).forEach((resolve) => resolve(settled))
   }, [])
+
+  useEffect(() => {
+    running.current = count
+    if (count === 0) flush(true)
+  }, [count, flush])
 
   const settled = useCallback(
     () =>
       running.current === 0
-        ? Promise.resolve()
-        : new Promise<void>((resolve) => {
+        ? Promise.resolve(true)
+        : new Promise<boolean>((resolve) => {
             waiting.current.push(resolve)
           }),
     [],
   )
 
-  return useMemo(() => ({ onPending, settled }), [onPending, settled])
+  const cancel = useCallback(() => flush(false), [flush])
+
+  return useMemo(() => ({ settled, cancel }), [settled, cancel])
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 import { launchImageLibraryAsync } from 'expo-image-picker'
 
@@ -188,6 +188,59 @@ describe('actions from the detail', () => {
     await waitFor(() => expect(toastText()).toBe('签收成功'))
     const [sign] = standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
     expect((sign.body as { voucher: string }).voucher.split('|')).toHaveLength(2)
+  })
+
+  /** Stores one photo, holds the next one's upload, and answers the release of that hold. */
+  async function oneStoredOneUploading() {
+    await openItem({ itemId: FIXED_OMS.delivering })
+    await waitFor(() => expect(screen.getByText('签收')).toBeTruthy())
+    fireEvent.press(screen.getByText('签收'))
+    await addFromAlbum('a.jpg')
+    await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
+    let release = () => undefined as void
+    standIn().db().ossHold = new Promise<void>((done) => (release = done))
+    await addFromAlbum('b.jpg')
+    await waitFor(() => expect(screen.getByTestId('photo-uploading')).toBeTruthy())
+    return () => act(() => release())
+  }
+
+  const signs = () => standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
+  const closeByTapBeside = () => fireEvent.press(screen.getByTestId('sign-dialog-backdrop'))
+
+  it('drops a sign-off waiting for a photo when the dialog is closed, and keeps the photo for the next press', async () => {
+    const release = await oneStoredOneUploading()
+    fireEvent.press(screen.getByTestId('sign-submit'))
+    closeByTapBeside()
+    await waitFor(() => expect(screen.queryByTestId('sign-dialog')).toBeNull())
+    await release()
+    await sleep(500)
+    // Opened again, nothing leaves by itself: both photos are there, and only a press sends them.
+    fireEvent.press(screen.getByText('签收'))
+    await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2))
+    await sleep(300)
+    expect(signs()).toEqual([])
+    expect(toastText()).not.toBe('签收成功')
+    fireEvent.press(screen.getByTestId('sign-submit'))
+    await waitFor(() => expect(toastText()).toBe('签收成功'))
+    const keys = standIn()
+      .db()
+      .ossObjects.map((o) => o.key)
+    expect(signs()).toHaveLength(1)
+    const voucher = (signs()[0].body as { voucher: string }).voucher.split('|')
+    expect(voucher).toHaveLength(2)
+    voucher.forEach((url, i) => expect(url.endsWith(`/${keys[i]}`)).toBe(true))
+  })
+
+  it('shows a photo still uploading when the dialog opens again, and stores it into the same dialog', async () => {
+    const release = await oneStoredOneUploading()
+    closeByTapBeside()
+    await waitFor(() => expect(screen.queryByTestId('sign-dialog')).toBeNull())
+    fireEvent.press(screen.getByText('签收'))
+    await waitFor(() => expect(screen.getByTestId('photo-uploading')).toBeTruthy())
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1)
+    await release()
+    await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2))
+    expect(signs()).toEqual([])
   })
 
   /** The sign-off dialog of the order in delivery, with one photo from the album stored. */

@@ -1,40 +1,49 @@
-import { useRef, useState } from 'react'
+import { useEffect } from 'react'
 import { StyleSheet } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
 import { signOrder } from '@/api/omsOrders'
 import { Dialog } from '@/components/Dialog'
-import { ImagePrewComponent, type MediaItem } from '@/components/ImagePrewComponent'
-import { useToast } from '@/components/Toast'
+import { ImagePrewComponent } from '@/components/ImagePrewComponent'
+import { type MediaItem, pendingCount, storedEntries } from '@/components/photoField'
 import { usePendingUploads } from '@/components/usePendingUploads'
+import { usePhotoList } from '@/components/usePhotoList'
+import { useScreenInView } from '@/components/useScreenInView'
+import { useToast } from '@/components/Toast'
 
 import { signOffBody } from '../signOff'
 import type { OrderDialogProps } from './DeliveryModal'
 import { useDialogWrite } from './useDialogWrite'
 
-const NO_IMAGES: string[] = []
+const storedUrls = (items: readonly MediaItem[]) =>
+  storedEntries(items)
+    .map((entry) => entry.url ?? '')
+    .filter(Boolean)
 
 /** Signs an order in delivery off with photos, each stored as soon as it is taken. */
 export function SignModal({ row, visible, onDismiss, onSuccess }: OrderDialogProps) {
   const toast = useToast()
-  const [urls, setUrls] = useState<string[]>(NO_IMAGES)
-  // The addresses as the field last reported them, read once its uploads are done.
-  const latest = useRef<string[]>(NO_IMAGES)
-  const uploads = usePendingUploads()
+  // Held here, not in the field: the field goes with each closing, its uploads and photos stay with the dialog.
+  const photos = usePhotoList()
+  const urls = storedUrls(photos.items)
+  const uploads = usePendingUploads(pendingCount(photos.items))
   const write = useDialogWrite()
+  // The dialog also hides while another screen is in front.
+  const inView = useScreenInView()
+  const open = visible && inView
 
-  const onStored = (stored: MediaItem[]) => {
-    latest.current = stored.map((entry) => entry.url ?? '').filter(Boolean)
-    setUrls(latest.current)
-  }
+  // Closed while its sign-off waits for a photo: that sign-off is dropped, never sent at a later opening.
+  useEffect(() => {
+    if (!open) uploads.cancel()
+  }, [open, uploads])
 
   const submit = () => {
     if (!row) return
     void write.send(
       async () => {
-        // A photo still uploading would be left out; one that fails leaves the field meanwhile.
-        await uploads.settled()
-        const body = signOffBody(latest.current)
+        // A photo still uploading would be left out; one that fails leaves the list meanwhile.
+        if (!(await uploads.settled())) return undefined
+        const body = signOffBody(storedUrls(photos.current()))
         if ('refusal' in body) throw { error: body.refusal }
         return signOrder(row.order_id, body)
       },
@@ -51,8 +60,7 @@ export function SignModal({ row, visible, onDismiss, onSuccess }: OrderDialogPro
       <Dialog.Content style={styles.content}>
         <Text style={styles.title}>签收</Text>
         <Text style={styles.number}>订单编号：{row?.order_id ?? ''}</Text>
-        {/* Made anew at each opening: it starts from the photos stored before the dialog was last closed. */}
-        <ImagePrewComponent images={urls} onChange={onStored} onPending={uploads.onPending} />
+        <ImagePrewComponent list={photos} />
         <Button
           mode="contained"
           style={styles.submit}
