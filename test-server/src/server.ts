@@ -7,7 +7,7 @@ import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status'
 
 import { type Env, requireStaff } from './auth'
 import { type Db, seed } from './db'
-import { fail } from './http'
+import { dropConnection, fail } from './http'
 import { printerRoutes } from './printer'
 import { allRoutes } from './routes'
 
@@ -42,6 +42,8 @@ export type CannedAnswer = {
   delayMs?: number
   /** How many requests get it (default 1). */
   times?: number
+  /** Drops the connection instead of answering, as a network that fails mid-request does. */
+  drop?: boolean
 }
 
 export type StandIn = {
@@ -146,6 +148,7 @@ function instrument(app: Hono<Env>, state: State, service?: LoggedRequest['servi
     if (left > 0) state.canned[i] = { ...answer, times: left }
     else state.canned.splice(i, 1)
     if (answer.delayMs) await new Promise((done) => setTimeout(done, Math.min(answer.delayMs!, 5000)))
+    if (answer.drop) return dropConnection(c)
     if (answer.status === undefined && answer.body === undefined) return next()
     return cannedResponse(answer)
   })

@@ -8,6 +8,7 @@ import { useToast } from '@/components/Toast'
 import { useScreenTimer } from '@/components/useScreenTimer'
 import { useWrite } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
+import { hasId, type Identified } from '@/utils/record'
 
 const EDIT_AFTER_MS = 1500
 
@@ -19,9 +20,9 @@ export function useJoin() {
   const navigation = useNavigation()
   const toast = useToast()
   const checked = useAppSelector((s) => s.packagesStore.checked)
-  const [cargos, setCargos] = useState<Cargo[]>([])
+  const [cargos, setCargos] = useState<Identified<Cargo>[]>([])
   const [loading, setLoading] = useState(false)
-  const [chosen, setChosen] = useState<Cargo | null>(null)
+  const [chosen, setChosen] = useState<Identified<Cargo> | null>(null)
   const { busy, run, release } = useWrite()
   // The hand-over acts only while this screen is in view: opening "选中包裹" meanwhile cancels it.
   const { later } = useScreenTimer()
@@ -44,7 +45,8 @@ export function useJoin() {
       getPackagesCargos({ packages: [...(checked ?? [])] }).then(
         (answer) => {
           if (!current) return
-          setCargos(Array.isArray(answer) ? answer : [])
+          // Goods without an id can't be joined; they are not offered.
+          setCargos((answer ?? []).filter(hasId))
           setLoading(false)
         },
         (e: unknown) => {
@@ -61,7 +63,7 @@ export function useJoin() {
     }, [checked, toast, release]),
   )
 
-  const handleSelect = (cargo: Cargo) => {
+  const handleSelect = (cargo: Identified<Cargo>) => {
     if (!busy) setChosen(cargo)
   }
 
