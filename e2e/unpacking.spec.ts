@@ -5,6 +5,7 @@ import { PNG } from 'pngjs'
 
 import { expect, standIn, test } from './fixtures'
 import { installLabelCamera, showLabel } from './support/labelCamera'
+import { chooseInMenu } from './support/menu'
 import { openSignedIn } from './signIn'
 
 // Unpacking selected packages into goods, verifying the selection by scanning labels, and joining packages
@@ -171,4 +172,59 @@ test('joining a package into goods of its owner opens the goods edit from the jo
   await back(page).click()
   await expect(page.getByTestId('packages-home')).toBeInViewport()
   await expect(page.getByTestId('cargo-edit')).toHaveCount(0)
+})
+
+test('back from the goods edit without saving, the join screen takes the next join', async ({ page }) => {
+  await openSignedIn(page)
+  await page.getByTestId('count-processing').click()
+  await selectOnUnpacking(page, [THIRD, SECOND])
+  await page.getByTestId('do-join').click()
+  await expect(page.getByText('请选择需要加入的货品')).toBeVisible()
+  await page.getByTestId(/^cargo-\d+$/).first().click()
+  await page.getByTestId('join-confirm').click()
+  await expect(page.getByTestId('cargo-edit')).toBeVisible()
+
+  // The goods edit is the first screen of its area: its back arrow is a button of the area's header.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click()
+  const join = page.getByTestId('join-screen').filter({ visible: true })
+  await expect(join).toBeVisible()
+  await expect(join.getByTestId(/^cargo-\d+$/).first()).toBeVisible()
+  await join.getByTestId(/^cargo-\d+$/).first().click()
+  await expect(page.getByText('是否加入当前货品？')).toBeVisible()
+  await expect(page.getByTestId('join-confirm')).toBeEnabled()
+})
+
+test('an unpacking list with nothing waiting counts no package of the list loaded before it', async ({
+  page,
+}) => {
+  await openSignedIn(page)
+  await page.getByTestId('count-processing').click()
+  await selectOnUnpacking(page, [FIRST])
+  await back(page).click()
+
+  // The package list, loaded last, holds the selected package: the store now mirrors that list.
+  await page.getByTestId('tile-packages').click()
+  await chooseInMenu(page, 'package-status-menu', '全部')
+  await page.getByTestId('package-search').fill(FIRST)
+  await page.getByTestId('package-search').press('Enter')
+  await expect(page.getByTestId(/^package-\d+$/)).toHaveCount(1)
+  await back(page).click()
+
+  // Meanwhile the last waiting parcel was unpacked at another terminal.
+  await fetch(`${standIn.url}/__test/answer-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/admin/v1/packages',
+      query: { status: 'processing' },
+      body: { count: 0, results: [] },
+    }),
+  })
+  await page.getByTestId('count-processing').click()
+  const unpacking = page.getByTestId('processing-screen').filter({ visible: true })
+  await expect(unpacking.getByTestId('empty-view')).toBeVisible()
+  await expect(unpacking.getByTestId('checked-count')).toHaveText('已选0/0')
+  await expect(unpacking.getByTestId('do-merge')).toBeDisabled()
+  await expect(unpacking.getByTestId('do-join')).toBeDisabled()
 })

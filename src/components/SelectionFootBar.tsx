@@ -6,6 +6,15 @@ import { Checkbox, Divider } from 'react-native-paper'
 import { TICK_COLOR } from '@/config/theme'
 
 import { FlexR } from './Layout'
+import { pruneSelection } from './pagedList/pagedListCore'
+
+/**
+ * The counts of a foot bar, read from the list on its own screen: the store's mirror holds whichever list of the
+ * area loaded last, and a list that has not answered yet, or whose load failed, must not count another's records.
+ */
+export function selectionCounts<I>(list: readonly { id: I | null }[], checked: I[] | undefined) {
+  return { listCount: list.length, checkedCount: pruneSelection(checked, [...list]).length }
+}
 
 /** What is left to load of the list, by the server's total. */
 export function loadedText(count: number, listCount: number): string {

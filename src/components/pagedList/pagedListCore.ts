@@ -92,6 +92,8 @@ export class PagedListCore<T> {
   private pageSize: number
   private committed: Committed
   private latest = 0
+  /** Whether this list has shown an answer yet; the first one is always mirrored. */
+  private shownOnce = false
   private listeners = new Set<() => void>()
 
   constructor(private readonly options: PagedListOptions<T>) {
@@ -122,13 +124,16 @@ export class PagedListCore<T> {
   }
 
   private show(list: T[], count: number) {
+    this.shownOnce = true
     this.set({ list, count })
     this.options.onListChanged?.(list, count)
   }
 
   private apply(next: T[], count: number, base: T[]) {
     const { needsUpdate } = this.options
-    if (needsUpdate && !needsUpdate(next, base)) this.set({ count })
+    // The first answer is mirrored even when it equals the empty list a new context starts with: the store
+    // still holds the list another screen loaded, with its selection.
+    if (needsUpdate && this.shownOnce && !needsUpdate(next, base)) this.set({ count })
     else this.show(next, count)
   }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
-import { SelectionFootBar } from '@/components/SelectionFootBar'
+import { selectionCounts, SelectionFootBar } from '@/components/SelectionFootBar'
 import { useAppSelector } from '@/store/hooks'
 
 import { unorderedFiltersAfter, unorderedStartFilters } from './cargosFilter'
@@ -15,9 +15,9 @@ import { usePackingCheck } from './usePackingCheck'
 
 /** The selection bar of the packing list, with "开始合箱" busy while the check before packing runs. */
 function FootBar({ onPack }: { onPack: () => void }) {
-  const { count, setCheckAll } = useCargosList()
-  const listCount = useAppSelector((s) => s.cargosStore.listCount ?? 0)
-  const checkedCount = useAppSelector((s) => s.cargosStore.checkedCount ?? 0)
+  const { count, list, setCheckAll } = useCargosList()
+  const checked = useAppSelector((s) => s.cargosStore.checked)
+  const { listCount, checkedCount } = selectionCounts(list, checked)
   const { checking, start } = usePackingCheck(onPack)
   return (
     <SelectionFootBar

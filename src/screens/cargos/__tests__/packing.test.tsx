@@ -48,6 +48,23 @@ describe('the packing list', () => {
     expect(text('checked-count')).toBe('已选0/10')
   })
 
+  it('counts no goods of the list loaded before when its first load fails', async () => {
+    const store = await signedInStore('jiyun')
+    // The goods list loaded last: the store holds its ten goods, two of them selected.
+    store.dispatch({
+      type: 'CARGOS_LOAD',
+      list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1 })),
+      count: 10,
+    })
+    store.dispatch(check([1, 2]))
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/cargos', status: 500, body: { error: 'boom' } })
+    renderApp(store, atCargos({ name: 'Unordered' }))
+    await waitFor(() => expect(listQueries()).toHaveLength(1))
+    await waitFor(() => expect(screen.getByText('暂无满足条件的货品')).toBeTruthy())
+    expect(text('checked-count')).toBe('已选0/0')
+    expect(screen.getByTestId('cargos-start-pack')).toBeDisabled()
+  })
+
   it('opens the card buttons with the goods id, without touching the selection', async () => {
     const store = await openUnordered()
     fireEvent.press(screen.getByTestId('cargo-detail-95'))

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { check, loadData } from '@/store/packages/actions'
 import { navigationRef } from '@/utils/navigation'
 
 import { INTAKE_OWNER } from '../../../../test-server/src/seeds/community'
@@ -86,6 +87,31 @@ describe('unpacking list', () => {
     expect(ticked()).toBe(true)
     expect(screen.getByTestId('loaded-text')).toHaveTextContent('数据加载完毕')
     expect(screen.getByTestId('do-merge')).toBeDisabled()
+  })
+
+  // The package list was the list last loaded: the store holds its 30 records and two of them are selected.
+  it.each([
+    { given: 'nothing waiting', answer: undefined },
+    { given: 'a first load that fails', answer: { status: 500, body: { error: 'boom' } } },
+  ])('with $given, the foot bar counts no package of the list loaded before', async ({ answer }) => {
+    const store = await signedInStore()
+    const other = Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, status: 'stocked' }) as never)
+    store.dispatch(loadData(other, 30))
+    store.dispatch(check([9000, 9001]))
+    for (const p of standIn().db().packages) if (p.status === 'processing') p.status = 'stocked'
+    if (answer) standIn().answerNext({ method: 'GET', path: '/admin/v1/packages', ...answer })
+    renderApp(store, {
+      routes: [{ name: 'CommunityNavigator', state: { routes: [{ name: 'Processing' }] } }],
+    } as never)
+    await waitFor(() => expect(listQueries()).toHaveLength(1))
+    await waitFor(() => expect(screen.getByTestId('empty-view')).toBeTruthy())
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull())
+    expect(screen.getByTestId('checked-count')).toHaveTextContent('已选0/0')
+    expect(ticked()).toBe(true)
+    expect(screen.getByTestId('do-merge')).toBeDisabled()
+    expect(screen.getByTestId('do-join')).toBeDisabled()
+    // An answer with no packages also takes the other list's selection out of the store.
+    if (!answer) expect(store.getState().packagesStore.checked).toEqual([])
   })
 })
 

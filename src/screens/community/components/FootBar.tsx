@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { FlexR } from '@/components/Layout'
-import { SelectionFootBar } from '@/components/SelectionFootBar'
+import { selectionCounts, SelectionFootBar } from '@/components/SelectionFootBar'
 import { materialColors } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 
@@ -12,9 +12,9 @@ export type FootBarProps = { onJoin: () => void; onMerge: () => void }
 
 /** Select-all, the selection count and the two ways on from the unpacking list. */
 export function FootBar({ onJoin, onMerge }: FootBarProps) {
-  const { count, setCheckAll } = usePackageList()
-  const checkedCount = useAppSelector((s) => s.packagesStore.checkedCount)
-  const listCount = useAppSelector((s) => s.packagesStore.listCount)
+  const { count, list, setCheckAll } = usePackageList()
+  const checked = useAppSelector((s) => s.packagesStore.checked)
+  const { listCount, checkedCount } = selectionCounts(list, checked)
   const none = checkedCount === 0
   return (
     <SelectionFootBar
