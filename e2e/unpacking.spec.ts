@@ -180,7 +180,10 @@ test('back from the goods edit without saving, the join screen takes the next jo
   await selectOnUnpacking(page, [THIRD, SECOND])
   await page.getByTestId('do-join').click()
   await expect(page.getByText('请选择需要加入的货品')).toBeVisible()
-  await page.getByTestId(/^cargo-\d+$/).first().click()
+  await page
+    .getByTestId(/^cargo-\d+$/)
+    .first()
+    .click()
   await page.getByTestId('join-confirm').click()
   await expect(page.getByTestId('cargo-edit')).toBeVisible()
 
@@ -189,7 +192,10 @@ test('back from the goods edit without saving, the join screen takes the next jo
   const join = page.getByTestId('join-screen').filter({ visible: true })
   await expect(join).toBeVisible()
   await expect(join.getByTestId(/^cargo-\d+$/).first()).toBeVisible()
-  await join.getByTestId(/^cargo-\d+$/).first().click()
+  await join
+    .getByTestId(/^cargo-\d+$/)
+    .first()
+    .click()
   await expect(page.getByText('是否加入当前货品？')).toBeVisible()
   await expect(page.getByTestId('join-confirm')).toBeEnabled()
 })
