@@ -234,3 +234,26 @@ test('an unpacking list with nothing waiting counts no package of the list loade
   await expect(unpacking.getByTestId('do-merge')).toBeDisabled()
   await expect(unpacking.getByTestId('do-join')).toBeDisabled()
 })
+
+test('the goods edit does not open over "选中包裹" opened while the join hands over to it', async ({
+  page,
+}) => {
+  await openSignedIn(page)
+  await page.getByTestId('count-processing').click()
+  await selectOnUnpacking(page, [THIRD])
+  await page.getByTestId('do-join').click()
+  await expect(page.getByText('请选择需要加入的货品')).toBeVisible()
+  await page
+    .getByTestId(/^cargo-\d+$/)
+    .first()
+    .click()
+  await page.getByTestId('join-confirm').click()
+  await expect(toast(page, '操作成功，即将进入货品编辑页面')).toBeVisible()
+  // A tap beside the toast closes it; the next one opens the selected packages, well within the 1500 ms.
+  await page.mouse.click(5, 400)
+  await page.getByTestId('selection-row').filter({ visible: true }).click()
+  await expect(page.getByTestId('selected-modal')).toBeVisible()
+  await page.waitForTimeout(2000)
+  await expect(page.getByTestId('selected-modal')).toBeVisible()
+  await expect(page.getByTestId('cargo-edit')).toHaveCount(0)
+})
