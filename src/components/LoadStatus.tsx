@@ -8,7 +8,8 @@ import { PackageSkeleton } from './PackageSkeleton'
 export type LoadErrorProps = {
   /** What went wrong, in the screen's words; "加载失败" by default. */
   text?: string
-  onRetry: () => void
+  /** Offers "重试"; without it the text stands alone (a screen that goes back by itself). */
+  onRetry?: () => void
   /** The short form for the foot of a list, under rows already shown. */
   inline?: boolean
 }
@@ -20,9 +21,11 @@ export function LoadError({ text = '加载失败', onRetry, inline }: LoadErrorP
       <Text selectable sx={{ color: '$gray', textAlign: 'center', fontSize: 13, mb: 8 }}>
         {text}
       </Text>
-      <Button mode={inline ? 'text' : 'outlined'} icon="refresh" onPress={onRetry} testID="load-error-retry">
-        重试
-      </Button>
+      {onRetry ? (
+        <Button mode={inline ? 'text' : 'outlined'} icon="refresh" onPress={onRetry} testID="load-error-retry">
+          重试
+        </Button>
+      ) : null}
     </Center>
   )
 }

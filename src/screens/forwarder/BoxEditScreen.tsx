@@ -5,13 +5,14 @@ import { Text, TextInput } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 import type { TmsOrderBox } from '@/api/tmsOrders'
+import { LoadError } from '@/components/LoadStatus'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { useToast } from '@/components/Toast'
 
 import { CancelBar, MeasureTable } from './components/formParts'
 import { BoxCodeTitle, WhiteCard } from './components/orderViews'
 import type { ForwarderParamList } from './types'
-import { useOrderOnce } from './useOrderOnce'
+import { LOAD_FAILED_TEXT, useOrderOnce } from './useOrderOnce'
 
 type Props = StackScreenProps<ForwarderParamList, 'BoxEdit'>
 
@@ -30,13 +31,15 @@ export function BoxEditScreen({ route, navigation }: Props) {
   const toast = useToast()
   const [box, setBox] = useState<Partial<TmsOrderBox>>({})
   const [busy, setBusy] = useState(false)
-  const { loading } = useOrderOnce(itemId, (order) => {
+  const { order, loading } = useOrderOnce(itemId, (order) => {
     const found = boxOf(order.boxes)
     if (found.several) toast.show({ title: '请选择包裹而不是订单' })
     setBox(found.box)
   })
 
   if (loading) return <PackageSkeleton />
+  // A failed load says so until the screen goes back, rather than offer an empty box to edit.
+  if (!order) return <LoadError text={LOAD_FAILED_TEXT} />
   return (
     <View style={styles.page} testID="box-edit-screen">
       <ScrollView contentContainerStyle={styles.content}>

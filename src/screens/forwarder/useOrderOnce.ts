@@ -4,6 +4,8 @@ import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
+export const LOAD_FAILED_TEXT = '订单信息获取失败'
+
 /**
  * The order of a screen that loads it once, when it opens. Without a code, or when the order cannot be had (no
  * such order, no network, or no value while the login opens), the screen says so and goes back. `onLoaded` is
@@ -22,7 +24,7 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     let current = true
     const fail = () => {
       setLoading(false)
-      leaveWith('订单信息获取失败')
+      leaveWith(LOAD_FAILED_TEXT)
     }
     getOrderDetail(itemId).then(
       (answer) => {

@@ -15,7 +15,7 @@ export type OrderTracking = { record: TrackInfo; entries: TraceEntry[] }
 /**
  * An order with its tracking, loaded when the screen first shows and again on `reload`. Only the latest load's
  * answer counts. A failed load says so and goes back; one answered without a value (the session ended) keeps
- * the placeholder. A failed tracking lookup keeps what was shown.
+ * the placeholder. Each load asks for the tracking again; a failed lookup shows no tracking line.
  */
 export function useOrderDetail(itemId: string | undefined) {
   const leaveWith = useLeaveWith()
@@ -51,6 +51,8 @@ export function useOrderDetail(itemId: string | undefined) {
         return
       }
       setOrder(answer)
+      // The tracking of the load before is not this answer's: a lookup that fails now shows none.
+      setTracking(null)
       loadTracking(answer.order_id, ticket)
     },
     [leaveWith, loadTracking],

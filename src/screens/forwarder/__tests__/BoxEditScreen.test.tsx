@@ -38,4 +38,13 @@ describe('the box edit screen', () => {
     expect(screen.getByTestId('box-code-title')).toHaveTextContent(/^箱号：$/)
     expect(screen.queryByText('保存')).toBeNull()
   })
+
+  it('says the load failed, with no box to edit, until it goes back', async () => {
+    const store = await signedInStore('huodai')
+    renderApp(store, atForwarder('BoxEdit', { itemId: 'QV-NO-SUCH-BOX' }))
+    await waitFor(() => expect(toastText()).toBe('订单信息获取失败'))
+    expect(screen.getByTestId('load-error')).toHaveTextContent('订单信息获取失败')
+    expect(screen.queryByTestId('box-edit-screen')).toBeNull()
+    expect(screen.queryByTestId('load-error-retry')).toBeNull()
+  })
 })

@@ -143,6 +143,26 @@ describe('actions from the detail', () => {
     expect(screen.queryByTestId('delivery-dialog')).toBeNull()
   })
 
+  it('shows no tracking line after a reload whose tracking lookup fails', async () => {
+    await openItem({ itemId: FIXED_OMS.delivering })
+    await waitFor(() => expect(screen.getByTestId('oms-traces')).toBeTruthy())
+    fireEvent.press(screen.getByText('编辑派送信息'))
+    const submit = await screen.findByTestId('delivery-submit')
+    await waitFor(() => expect(submit.props.accessibilityState?.disabled).toBe(false))
+    standIn().answerNext({
+      method: 'POST',
+      path: '/api/v1/tracks/info',
+      status: 500,
+      body: { error: 'down' },
+    })
+    fireEvent.press(submit)
+    await waitFor(() => expect(toastText()).toBe('派送信息编辑成功'))
+    await waitFor(() => expect(standIn().log('POST /api/v1/tracks/info')).toHaveLength(2))
+    await waitFor(() => expect(screen.getByTestId('oms-item-screen')).toBeTruthy())
+    await sleep(200)
+    expect(screen.queryByTestId('oms-traces')).toBeNull()
+  })
+
   it('signs off with two stored photos joined by "|" and then shows them as sign-off photos', async () => {
     jest
       .mocked(launchImageLibraryAsync)
