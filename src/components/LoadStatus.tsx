@@ -22,7 +22,12 @@ export function LoadError({ text = '加载失败', onRetry, inline }: LoadErrorP
         {text}
       </Text>
       {onRetry ? (
-        <Button mode={inline ? 'text' : 'outlined'} icon="refresh" onPress={onRetry} testID="load-error-retry">
+        <Button
+          mode={inline ? 'text' : 'outlined'}
+          icon="refresh"
+          onPress={onRetry}
+          testID="load-error-retry"
+        >
           重试
         </Button>
       ) : null}
