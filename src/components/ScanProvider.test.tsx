@@ -33,11 +33,11 @@ function Consumer({ handled }: { handled: ScanResult[] }) {
   )
 }
 
-function renderService({ raw = false } = {}) {
+function renderService({ raw = false, withoutPhoto = false } = {}) {
   const handled: ScanResult[] = []
   render(
     <PaperProvider>
-      <ScanProvider raw={raw}>
+      <ScanProvider raw={raw} withoutPhoto={withoutPhoto}>
         <Consumer handled={handled} />
       </ScanProvider>
     </PaperProvider>,
@@ -173,14 +173,20 @@ describe('the scan dialog service', () => {
     expect(snapshotsAsked()).toBe(1)
   })
 
-  it('a snapshot without a photo passes nothing on but closes the dialog', async () => {
-    const handled = renderService()
-    await open()
-    scan('SF1234567890')
-    photo(null)
-    expect(isOpen()).toBe(false)
-    expect(handled).toEqual([])
-  })
+  it.each([
+    { given: 'a consumer that needs the photo', withoutPhoto: false, passed: [] },
+    { given: 'one that reads only the code', withoutPhoto: true, passed: [{ code: 'SF1234567890' }] },
+  ])(
+    'a snapshot without a photo closes the dialog; for $given it passes on $passed',
+    async ({ withoutPhoto, passed }) => {
+      const handled = renderService({ withoutPhoto })
+      await open()
+      scan('SF1234567890')
+      photo(null)
+      expect(isOpen()).toBe(false)
+      expect(handled).toEqual(passed)
+    },
+  )
 })
 
 describe('camera permission', () => {

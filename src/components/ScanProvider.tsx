@@ -30,10 +30,15 @@ export type ScanProviderProps = {
    * code such as a printer's pairing link.
    */
   raw?: boolean
+  /**
+   * A code is passed on also when the camera gave no photo for it, for a screen that reads only the code (the
+   * printer's pairing): a failed snapshot must not swallow the scan.
+   */
+  withoutPhoto?: boolean
 }
 
 /** Gives its children the scan dialog service (`useScan`) and draws the dialog. */
-export function ScanProvider({ children, raw }: ScanProviderProps) {
+export function ScanProvider({ children, raw, withoutPhoto }: ScanProviderProps) {
   const [open, setOpen] = useState(false)
   const [scanResult, setScanResult] = useState<ScanResult | null>(null)
   const [scanCode, setScanCode] = useState('')
@@ -52,14 +57,17 @@ export function ScanProvider({ children, raw }: ScanProviderProps) {
     })
   }, [])
 
-  const handleScan = useCallback((result: ScanResult) => {
-    if (result.photo && result.code) {
-      setScanPhoto(result.photo)
-      setScanCode(result.code)
-      setScanResult({ code: result.code, photo: result.photo })
-    }
-    setOpen(false)
-  }, [])
+  const handleScan = useCallback(
+    (result: ScanResult) => {
+      if (result.code && (result.photo || withoutPhoto)) {
+        if (result.photo) setScanPhoto(result.photo)
+        setScanCode(result.code)
+        setScanResult({ code: result.code, photo: result.photo })
+      }
+      setOpen(false)
+    },
+    [withoutPhoto],
+  )
 
   const close = useCallback(() => setOpen(false), [])
 

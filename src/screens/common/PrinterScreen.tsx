@@ -10,8 +10,9 @@ import { usePrinterSettings } from './usePrinterSettings'
 /** Which printer service of the warehouse network this handheld uses: typed and connected, or paired by scan. */
 export function PrinterScreen() {
   // Pairing links are read whole: their "|" and "/" are the content, and they are longer than a parcel number.
+  // The pairing needs only the link, so a snapshot the camera fails to take does not drop it.
   return (
-    <ScanProvider raw>
+    <ScanProvider raw withoutPhoto>
       <PrinterForm />
     </ScanProvider>
   )

@@ -181,6 +181,21 @@ describe('pairing by scan', () => {
     expect(connects()).toEqual([])
   })
 
+  it('pairs also when the camera takes no photo of the link', async () => {
+    const scanner = fakeScanner()
+    scanner.camera.answersSnapshots = false
+    const store = await openPrinter()
+    await scanLink(scanner, 'velmora://printer/三号标签机|192.168.10.30|8686')
+    await waitFor(() => expect(toastText()).toBe('打印机连接成功'))
+    expect(store.getState().userStore.printer).toEqual({
+      name: '三号标签机',
+      host: '192.168.10.30',
+      port: '8686',
+    })
+    expect(scanner.photos).toEqual([])
+    await waitFor(() => expect(current()).toBe('Home'))
+  })
+
   it.each([
     { code: 'velmora://printer/A|192.168.10.20', text: '打印机服务器错误' },
     { code: 'SF1234567890', text: '二维码不匹配' },
