@@ -174,10 +174,15 @@ describe('the scan dialog service', () => {
   })
 
   it.each([
-    { given: 'a consumer that needs the photo', withoutPhoto: false, passed: [] },
-    { given: 'one that reads only the code', withoutPhoto: true, passed: [{ code: 'SF1234567890' }] },
+    { given: 'a consumer that needs the photo', withoutPhoto: false, outcome: 'nothing', passed: [] },
+    {
+      given: 'one that reads only the code',
+      withoutPhoto: true,
+      outcome: 'the code',
+      passed: [{ code: 'SF1234567890' }],
+    },
   ])(
-    'a snapshot without a photo closes the dialog; for $given it passes on $passed',
+    'a snapshot without a photo closes the dialog; for $given it passes on $outcome',
     async ({ withoutPhoto, passed }) => {
       const handled = renderService({ withoutPhoto })
       await open()
