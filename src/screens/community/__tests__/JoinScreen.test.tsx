@@ -122,6 +122,32 @@ describe('joining packages into goods', () => {
     await waitFor(() => expect(screen.getByText('暂无满足条件的货品')).toBeTruthy())
   })
 
+  it.each([
+    {
+      given: 'a failed request',
+      answer: { status: 500, body: { error: '货品查询失败' } },
+      toast: '货品查询失败',
+    },
+    { given: 'no value (the session ended)', answer: { status: 401, body: { error: '令牌失效' } } },
+    {
+      given: 'an answer that is no list',
+      answer: { status: 200, body: { results: [{ id: 1, goods: ['衣服'] }] } },
+    },
+  ])('shows no goods when a later visit is answered with $given', async ({ answer, toast }) => {
+    await openJoin([INTAKE_PARCELS.first])
+    await waitFor(() => expect(screen.getByText('请选择需要加入的货品')).toBeTruthy())
+    standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/cargos', ...answer })
+    fireEvent.press(screen.getByTestId('selection-row'))
+    await waitFor(() => expect(screen.getByTestId('selected-modal')).toBeTruthy())
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(candidates()).toHaveLength(2))
+    // A 401 opens the login over the screen, which stays below it.
+    const hidden = { includeHiddenElements: true }
+    await waitFor(() => expect(screen.getByText('暂无满足条件的货品', hidden)).toBeTruthy())
+    expect(screen.queryAllByTestId(/^cargo-\d+$/, hidden)).toHaveLength(0)
+    expect(toastText()).toBe(toast)
+  })
+
   it('asks again with the smaller selection when it comes back from the selected packages', async () => {
     const ids = [parcel(INTAKE_PARCELS.first).id, parcel(INTAKE_PARCELS.second).id]
     const store = await openJoin([INTAKE_PARCELS.first, INTAKE_PARCELS.second])
