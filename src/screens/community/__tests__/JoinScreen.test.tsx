@@ -6,7 +6,7 @@ import { navigationRef } from '@/utils/navigation'
 import { check } from '@/store/packages/actions'
 
 import { INTAKE_OWNER, INTAKE_PARCELS } from '../../../../test-server/src/seeds/community'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore, sleep } from './harness'
 
@@ -88,15 +88,15 @@ describe('joining packages into goods', () => {
     expect(currentRoute()?.name).toBe('Processing')
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failed join: "{}", no goods edit, free to pick again',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failed join: its text, no goods edit, free to pick again',
+    async ({ answer, text }) => {
       await openJoin([INTAKE_PARCELS.first])
       const [goods] = ownGoods()
       await choose(goods.id)
       standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/add_to_cargo', ...answer })
       fireEvent.press(screen.getByTestId('join-confirm'))
-      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       await sleep(1800)
       expect(currentRoute()?.name).toBe('Join')
       await choose(goods.id)

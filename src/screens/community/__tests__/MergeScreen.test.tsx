@@ -11,7 +11,7 @@ import { check } from '@/store/packages/actions'
 import { navigationRef } from '@/utils/navigation'
 
 import { INTAKE_PARCELS } from '../../../../test-server/src/seeds/community'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -156,14 +156,14 @@ describe('unpacking into goods', () => {
     await waitFor(() => expect(toastText()).toBe('提交打包成功'))
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failure: "{}", the drafts and the selection stay',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failure: its text, the drafts and the selection stay',
+    async ({ answer, text }) => {
       const store = await openMerge([INTAKE_PARCELS.first])
       fill(1, { goods: '衣服', weight: '1' })
       standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/merge', ...answer })
       fireEvent.press(screen.getByTestId('submit-merge'))
-      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       await waitFor(() => expect(screen.getByTestId('submit-merge')).toBeEnabled())
       expect(draft(1).getByTestId('cargo-form-goods').props.value).toBe('衣服')
       expect(store.getState().packagesStore.checked).toEqual([idOf(INTAKE_PARCELS.first)])

@@ -4,7 +4,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -137,15 +137,15 @@ describe('check-in of an order with one box', () => {
     expect(forwarderRoutes()).toEqual(['List', 'CheckInModal'])
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failure: "{}", nothing stocked, the form stays',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failure with its text: nothing stocked, the form stays',
+    async ({ answer, text }) => {
       const order = FORWARDER_ORDERS.oneBox
       await openCheckIn(order)
       await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeTruthy())
       standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${order}/checkin`, ...answer })
       fireEvent.press(screen.getByTestId('checkin-submit'))
-      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeEnabled())
       await sleep(1700)
       expect(forwarderRoutes()).toEqual(['List', 'CheckInModal'])

@@ -10,7 +10,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { traces } from '../../../../test-server/src/routes/tracks'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
@@ -256,18 +256,21 @@ describe('editing the receiver', () => {
     await waitFor(() => expect(edits(orderId)).toHaveLength(2))
   })
 
-  it.each(NOT_A_RECORD)('takes $given as a failed edit: no reload, the dialog stays', async ({ answer }) => {
-    await openAddressDialog()
-    fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
-    const loadsBefore = detailLoads(orderId)
-    standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${orderId}/edit`, ...answer })
-    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
-    await waitFor(() => expect(toastText()).toBe('编辑失败'))
-    expect(screen.getByTestId('edit-consignee_name').props.value).toBe('Someone Else')
-    expect(screen.getByTestId('edit-address-dialog-save')).toBeEnabled()
-    await sleep(300)
-    expect(detailLoads(orderId)).toBe(loadsBefore)
-  })
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failed edit: no reload, the dialog stays',
+    async ({ answer }) => {
+      await openAddressDialog()
+      fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
+      const loadsBefore = detailLoads(orderId)
+      standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${orderId}/edit`, ...answer })
+      fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+      await waitFor(() => expect(toastText()).toBe('编辑失败'))
+      expect(screen.getByTestId('edit-consignee_name').props.value).toBe('Someone Else')
+      expect(screen.getByTestId('edit-address-dialog-save')).toBeEnabled()
+      await sleep(300)
+      expect(detailLoads(orderId)).toBe(loadsBefore)
+    },
+  )
 
   it('confirms nothing when the session has ended: no message, no reload, the dialog stays', async () => {
     await openAddressDialog()

@@ -1,3 +1,4 @@
+import { INVALID_ANSWER_TEXT } from '@/api/errorText'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { PermissionsAndroid } from 'react-native'
 
@@ -137,7 +138,7 @@ describe('a shipment that does not go through', () => {
       toast: '发货失败',
     },
     {
-      case: 'a 2xx page that is no record: "发货失败"',
+      case: 'a 2xx page that is not JSON: its own text',
       setUp: () =>
         standIn().answerNext({
           method: 'POST',
@@ -146,7 +147,7 @@ describe('a shipment that does not go through', () => {
           body: '<html>portal</html>',
           contentType: 'text/html',
         }),
-      toast: '发货失败',
+      toast: INVALID_ANSWER_TEXT,
     },
   ])('$case; the numbers stay and it can be sent again', async ({ setUp, toast }) => {
     await openSend(ORDERS.unsendTwoBoxes)

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { View } from 'dripsy'
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, TextInput } from 'react-native'
