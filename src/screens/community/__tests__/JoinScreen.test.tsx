@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert, type AlertButton } from 'react-native'
 
+import { INVALID_ANSWER_TEXT } from '@/api/errorText'
 import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 import { check } from '@/store/packages/actions'
@@ -132,6 +133,7 @@ describe('joining packages into goods', () => {
     {
       given: 'an answer that is no list',
       answer: { status: 200, body: { results: [{ id: 1, goods: ['衣服'] }] } },
+      toast: INVALID_ANSWER_TEXT,
     },
   ])('shows no goods when a later visit is answered with $given', async ({ answer, toast }) => {
     await openJoin([INTAKE_PARCELS.first])
