@@ -1,24 +1,13 @@
 import { screen } from '@testing-library/react-native'
-import { StyleSheet } from 'react-native'
 
 import type { Package } from '@/api/packages'
 import { materialColors as c } from '@/config/theme'
 import { makeStore } from '@/store'
 import { setWarehouses } from '@/store/user/actions'
 
+import { drawnColors } from '../../../../jest/drawnColors'
 import { renderWithProviders } from '../../../../jest/render'
 import { PackageItemView, PackageStatusChip } from '../components/PackageItem'
-
-/** The chip's text colour and the background of the nearest box behind it, as drawn. */
-function chipColors(text: string) {
-  const node = screen.getByText(text)
-  let box = node.parent
-  while (box && !StyleSheet.flatten(box.props.style)?.backgroundColor) box = box.parent
-  return {
-    background: box ? StyleSheet.flatten(box.props.style).backgroundColor : undefined,
-    text: StyleSheet.flatten(node.props.style).color,
-  }
-}
 
 const primary = { background: c.primaryContainer, text: c.primary }
 
@@ -36,7 +25,7 @@ describe('the status chip of a package card in a list', () => {
   ])('"$status" shows "$text"', ({ status, text, colors }) => {
     renderWithProviders(<PackageStatusChip status={status} />)
     expect(screen.getByTestId('package-status')).toHaveTextContent(text)
-    expect(chipColors(text)).toEqual(colors)
+    expect(drawnColors(text)).toEqual(colors)
   })
 
   it.each(['lost', '', undefined, 'toString'])('%p shows no chip', (status) => {
