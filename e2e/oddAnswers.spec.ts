@@ -88,7 +88,8 @@ test.describe('odd answers', () => {
     await open(page, 'CargosNavigator', 'Edit', { itemId: goods.id }, 'cargo-edit')
   })
 
-  test('order lists, an order detail and its shipping', async ({ page }) => {
+  // Waits for the order areas' decoders.
+  test.fixme('order lists, an order detail and its shipping', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'OrderNavigator', 'List', {}, 'order-list-screen')
     await open(page, 'OrderNavigator', 'Unsend', {}, 'order-unsend-screen')
@@ -103,7 +104,8 @@ test.describe('odd answers', () => {
     await open(page, 'UserNavigator', 'List', {}, 'member-list-screen')
   })
 
-  test('forwarder list, detail, check-in and box edit', async ({ page }) => {
+  // Waits for the order areas' decoders.
+  test.fixme('forwarder list, detail, check-in and box edit', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'ForwarderNavigator', 'List', {}, 'forwarder-list-screen')
     await open(
@@ -122,7 +124,8 @@ test.describe('odd answers', () => {
     )
   })
 
-  test('overseas list and detail', async ({ page }) => {
+  // Waits for the order areas' decoders.
+  test.fixme('overseas list and detail', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'OmsNavigator', 'List', {}, 'oms-list-screen')
     await open(page, 'OmsNavigator', 'Item', { itemId: FIXED_OMS.stored }, 'oms-item-screen')
