@@ -7,7 +7,8 @@
  */
 
 /** Fields the road needs to reach a screen: they keep their value. */
-const KEPT = /(^|_)id$|^(status|type|token|permissions|warehouses|delivery_type|count|limit|offset)$/
+const KEPT =
+  /(^|_)id$|^(status|type|token|permissions|warehouses|delivery_type|count|limit|offset|express_no|express_name)$/
 
 /** POST endpoints that are reads: tracking lookups and the goods a join may go into. */
 const READ_POSTS = new Set(['/api/v1/tracks/info', '/api/v1/tracks/infos', '/admin/v1/packages/cargos'])
