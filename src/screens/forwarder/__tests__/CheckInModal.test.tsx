@@ -185,7 +185,7 @@ describe('what the screen does without an order to check in', () => {
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
   })
 
-  it('says "订单信息获取失败" on an order answered with no value, and has gone back once the login closes', async () => {
+  it('on an order answered with no value says "订单信息获取失败" and goes back once the login closes', async () => {
     standIn().answerNext({
       method: 'GET',
       path: `/admin/v1/tms_orders/${FORWARDER_ORDERS.oneBox}`,
@@ -193,10 +193,13 @@ describe('what the screen does without an order to check in', () => {
       body: { error: '令牌失效' },
     })
     await openCheckIn(FORWARDER_ORDERS.oneBox)
-    await waitFor(() => expect(toastText()).toBe('订单信息获取失败'))
+    await waitFor(() =>
+      expect(standIn().log(`GET /admin/v1/tms_orders/${FORWARDER_ORDERS.oneBox}`)).toHaveLength(1),
+    )
     const [load] = standIn().log(`GET /admin/v1/tms_orders/${FORWARDER_ORDERS.oneBox}`)
-    expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin')
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin'))
     act(() => navigationRef.goBack())
+    await waitFor(() => expect(toastText()).toBe('订单信息获取失败'))
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('List'), { timeout: 4000 })
     expect(forwarderRoutes()).toEqual(['List'])
     expect(performance.now() - answeredAt(load)).toBeGreaterThanOrEqual(1800)
