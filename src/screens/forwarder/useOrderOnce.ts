@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
 import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
@@ -12,6 +13,7 @@ export const LOAD_FAILED_TEXT = '订单信息获取失败'
  * the one of the first render: it should only set state.
  */
 export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsOrder) => void) {
+  const navigation = useNavigation()
   const leaveWith = useLeaveWith()
   const [order, setOrder] = useState<TmsOrder | null>(null)
   const [loading, setLoading] = useState(true)
@@ -22,9 +24,19 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
       return
     }
     let current = true
+    let offFocus: (() => void) | null = null
     const fail = () => {
       setLoading(false)
-      leaveWith(LOAD_FAILED_TEXT)
+      if (navigation.isFocused()) {
+        leaveWith(LOAD_FAILED_TEXT)
+        return
+      }
+      // A 401 has opened the login over this screen: say so, and go back, once the screen is in view again.
+      offFocus = navigation.addListener('focus', () => {
+        offFocus?.()
+        offFocus = null
+        leaveWith(LOAD_FAILED_TEXT)
+      })
     }
     getOrderDetail(itemId).then(
       (answer) => {
@@ -40,6 +52,7 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     )
     return () => {
       current = false
+      offFocus?.()
     }
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
