@@ -16,6 +16,18 @@ const SPINNER_OFF_AFTER_MS = 500
 /** Ask for the next page only at the very end of the list. */
 const END_THRESHOLD = 0.01
 
+type Geometry = { offset: number; viewport: number; content: number }
+
+/**
+ * Whether the laid-out rows end within the threshold of the scroll position's end. Without any layout seen (a
+ * platform that reports none) the list's own report stands.
+ */
+function reachesEnd({ offset, viewport, content }: Geometry): boolean {
+  if (viewport <= 0 || content <= 0) return true
+  // One pixel for the rounding of fractional offsets.
+  return offset + viewport + 1 >= content - END_THRESHOLD * viewport
+}
+
 export type PagedListBodyProps<T> = {
   list: T[]
   pending: boolean
@@ -94,6 +106,38 @@ export function PagedListBody<T>({
     })
   }
 
+  // What the scroll view has laid out, from its own events. The recycling list can report its end from the
+  // layout of the rows it held before a change (a short list that then grows), before the new rows are laid
+  // out: with a page asked for that no scroll reached. So each report is looked at again two frames on, when
+  // the rows are laid out, and passed on only if the scroll position is then at the end.
+  const geometry = useRef({ offset: 0, viewport: 0, content: 0 })
+  const endCheck = useRef<number | null>(null)
+  const latestNextPage = useRef(nextPage)
+  useEffect(() => {
+    latestNextPage.current = nextPage
+  }, [nextPage])
+  useEffect(
+    () => () => {
+      if (endCheck.current !== null) cancelAnimationFrame(endCheck.current)
+    },
+    [],
+  )
+
+  // A fresh recycling list starts at the top.
+  useEffect(() => {
+    geometry.current.offset = 0
+  }, [drawn.generation])
+
+  const onEndReached = useCallback(() => {
+    if (endCheck.current !== null) return
+    endCheck.current = requestAnimationFrame(() => {
+      endCheck.current = requestAnimationFrame(() => {
+        endCheck.current = null
+        if (live.current && reachesEnd(geometry.current)) latestNextPage.current()
+      })
+    })
+  }, [])
+
   const spinner = refresh === 'held' ? held : refresh === 'follow' ? refreshing : false
   const isEmpty = list.length === 0
 
@@ -124,8 +168,17 @@ export function PagedListBody<T>({
           ListHeaderComponent={head}
           ListFooterComponent={pending && !isEmpty ? <View>{placeholder}</View> : null}
           ListEmptyComponent={emptyView ? <View>{emptyView}</View> : null}
-          onEndReached={nextPage}
+          onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          onLayout={(e) => {
+            geometry.current.viewport = e.nativeEvent.layout.height
+          }}
+          onContentSizeChange={(_width, height) => {
+            geometry.current.content = height
+          }}
+          onScroll={(e) => {
+            geometry.current.offset = e.nativeEvent.contentOffset.y
+          }}
           refreshing={spinner}
           onRefresh={onRefresh}
           drawDistance={drawDistance}
