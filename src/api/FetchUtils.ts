@@ -5,7 +5,7 @@ import { API_URI } from '@/config'
 import { FETCH_CACHE_PREFIX } from '@/utils/answerCache'
 import { navigate } from '@/utils/navigation'
 
-import { INVALID_ANSWER_TEXT, NETWORK_FAILURE_TEXT, translateError } from './errorText'
+import { INVALID_ANSWER_TEXT, INVALID_ID_TEXT, NETWORK_FAILURE_TEXT, translateError } from './errorText'
 import { hasDotSegment } from './path'
 
 /**
@@ -107,11 +107,8 @@ http.interceptors.response.use(
   },
 )
 
-/** What a request for a record whose id is "." or ".." rejects with; it is never sent. */
-export const INVALID_ID_ERROR = '编号无效'
-
 async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
-  if (hasDotSegment(config.url ?? '')) throw { error: INVALID_ID_ERROR } satisfies ApiError
+  if (hasDotSegment(config.url ?? '')) throw { error: INVALID_ID_TEXT } satisfies ApiError
   try {
     const response = await http.request<T>(config)
     return response.data

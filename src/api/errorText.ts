@@ -9,6 +9,9 @@ export const INVALID_ANSWER_TEXT = '服务器应答无效'
 /** A request that got no answer at all: no network, the connection lost or reset, a time-out. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'
 
+/** What a request for a record whose id is "." or ".." rejects with; it is never sent. */
+export const INVALID_ID_TEXT = '编号无效'
+
 export function translateError(text: string): string {
   return Object.prototype.hasOwnProperty.call(t, text) ? t[text] : text
 }
@@ -31,4 +34,17 @@ export function failureOrJson(err: unknown, prefix = ''): string {
     json = String(err)
   }
   return failureText(err, `${prefix}${json}`)
+}
+
+/** Whether a failure is the client's own refusal of a record id that cannot stand as one path segment. */
+export function isInvalidId(err: unknown): boolean {
+  return Boolean(err) && typeof err === 'object' && (err as { error?: unknown }).error === INVALID_ID_TEXT
+}
+
+/**
+ * The text of a failed load: the screen's own words, except for an id the client refused, which no retry and no
+ * server can mend, and which the staff member must be told about.
+ */
+export function loadFailureText(err: unknown, fallback: string): string {
+  return isInvalidId(err) ? INVALID_ID_TEXT : fallback
 }

@@ -7,6 +7,9 @@ export function hasDotSegment(url: string): boolean {
   return bare.split('/').some((segment) => DOT_SEGMENT.test(segment))
 }
 
+/** Whether a record id is "." or "..": the client refuses every request whose path holds it. */
+export const isRefusedSegment = (value: string | number): boolean => DOT_SEGMENT.test(String(value))
+
 function segment(value: string | number): string {
   const text = String(value)
   // encodeURIComponent leaves dots alone; "%2E" keeps the value one segment in the text, and the client

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react'
 
 import { type Cargo, getCargos } from '@/api/cargos'
+import { INVALID_ID_TEXT, isInvalidId } from '@/api/errorText'
 import { useToast } from '@/components/Toast'
 import { useTimedBack } from '@/components/useTimedBack'
 import { isRecord } from '@/utils/record'
@@ -28,6 +29,7 @@ function useMissingItem(itemId: Id | undefined) {
  * (401/403) drops it.
  */
 export function useCargoRecord(itemId: Id | undefined) {
+  const toast = useToast()
   const missing = useMissingItem(itemId)
   const [record, setRecord] = useState<Cargo | null>(null)
   const [loading, setLoading] = useState(false)
@@ -44,14 +46,17 @@ export function useCargoRecord(itemId: Id | undefined) {
         else if (isRecord<Cargo>(answer)) setRecord(answer)
         setLoading(false)
       },
-      () => {
-        if (live) setLoading(false)
+      (err: unknown) => {
+        if (!live) return
+        setLoading(false)
+        // A failed load says nothing, except an id the client refused: no wait and no retry will load it.
+        if (isInvalidId(err)) toast.show({ title: INVALID_ID_TEXT })
       },
     )
     return () => {
       live = false
     }
-  }, [itemId, missing])
+  }, [itemId, missing, toast])
 
   return { record, loading, load }
 }

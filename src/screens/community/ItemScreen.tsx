@@ -37,7 +37,7 @@ export function ItemScreen({ route }: CommunityScreenProps<'Item'>) {
     )
   }
   return (
-    <LoadGate record={detail.pkg} failed={detail.failed} onRetry={detail.load}>
+    <LoadGate record={detail.pkg} failed={detail.failed} errorText={detail.failedText} onRetry={detail.load}>
       {(pkg) => (
         <View sx={{ flex: 1 }} testID="package-detail">
           <DetailHead pkg={pkg} />

@@ -10,10 +10,13 @@ import {
   localFileUrl,
   uploadPackageImage,
 } from '@/api/packages'
+import { INVALID_ID_TEXT } from '@/api/errorText'
+import { isRefusedSegment } from '@/api/path'
 import type { Warehouse } from '@/api/warehouses'
 import { codeInputProps } from '@/components/codeInput'
 import { PhotoViewer } from '@/components/PhotoViewer'
 import { Select } from '@/components/Select'
+import { useToast } from '@/components/Toast'
 import { useWriteThenBack } from '@/components/useWrite'
 import { defaultVar } from '@/config/styles'
 import { useAppSelector } from '@/store/hooks'
@@ -39,6 +42,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
   const [username, setUsername] = useState<string | null>(() => params.user?.username ?? null)
   const [photo, setPhoto] = useState<LocalPhoto | null>(() => (params.photo?.path ? params.photo : null))
   const [viewing, setViewing] = useState(false)
+  const toast = useToast()
   const write = useWriteThenBack({ successText: '包裹登记入库成功', backAfterMs: BACK_AFTER_MS })
 
   const hanleSubmit = (warehouse: Warehouse) =>
@@ -56,7 +60,11 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
         failureText: submitErrorText,
         // The photo goes with the record the server made; it uploads in the background while the form leaves.
         onConfirmed: (answer) => {
-          if (photo) void uploadPackageImage(photo, answer)
+          if (!photo) return
+          // The photo is written to the package by its id: one the client refuses as a path would lose it
+          // without a word.
+          if (isRefusedSegment(answer.id)) toast.show({ title: `${INVALID_ID_TEXT}，入库图未保存` })
+          else void uploadPackageImage(photo, answer)
         },
       },
     )

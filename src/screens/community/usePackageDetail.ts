@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
-import { failureOrJson } from '@/api/errorText'
+import { failureOrJson, INVALID_ID_TEXT, isInvalidId } from '@/api/errorText'
 import {
   changeWarehouse,
   getPackage,
@@ -29,6 +29,8 @@ export function usePackageDetail(itemId: number | string | undefined) {
   const [pkg, setPkg] = useState<Package | null>(null)
   const [track, setTrack] = useState<TrackInfo | null>(null)
   const [failed, setFailed] = useState(false)
+  // What the failure view names: only an id the client refused has words of its own.
+  const [failedText, setFailedText] = useState<string | undefined>(undefined)
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
   const latest = useRef(0)
@@ -69,10 +71,11 @@ export function usePackageDetail(itemId: number | string | undefined) {
           },
         )
       },
-      () => {
+      (err: unknown) => {
         if (ticket !== latest.current) return
         setLoading(false)
         setFailed(true)
+        setFailedText(isInvalidId(err) ? INVALID_ID_TEXT : undefined)
       },
     )
   }, [hasId, itemId])
@@ -126,5 +129,5 @@ export function usePackageDetail(itemId: number | string | undefined) {
     [itemId, write],
   )
 
-  return { pkg, track, loading, failed, busy, load, moveTo, rollback }
+  return { pkg, track, loading, failed, failedText, busy, load, moveTo, rollback }
 }

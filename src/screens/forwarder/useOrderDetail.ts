@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
 
+import { loadFailureText } from '@/api/errorText'
 import { getTrackV2, type TrackInfo, type TraceEntry } from '@/api/packages'
 import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 
@@ -37,9 +38,9 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }
     const visit = ++latestLoad.current
     const current = () => visit === latestLoad.current
-    const fail = () => {
+    const fail = (err?: unknown) => {
       setLoading(false)
-      leaveWith('订单信息获取失败')
+      leaveWith(loadFailureText(err, '订单信息获取失败'))
     }
     setLoading(true)
     setTracks([])
@@ -59,8 +60,8 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
           () => undefined,
         )
       },
-      () => {
-        if (current()) fail()
+      (err: unknown) => {
+        if (current()) fail(err)
       },
     )
   }, [itemId, leaveWith])

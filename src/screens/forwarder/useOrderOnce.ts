@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
+import { loadFailureText } from '@/api/errorText'
 import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
@@ -25,17 +26,18 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     }
     let current = true
     let offFocus: (() => void) | null = null
-    const fail = () => {
+    const fail = (err?: unknown) => {
       setLoading(false)
+      const text = loadFailureText(err, LOAD_FAILED_TEXT)
       if (navigation.isFocused()) {
-        leaveWith(LOAD_FAILED_TEXT)
+        leaveWith(text)
         return
       }
       // A 401 has opened the login over this screen: say so, and go back, once the screen is in view again.
       offFocus = navigation.addListener('focus', () => {
         offFocus?.()
         offFocus = null
-        leaveWith(LOAD_FAILED_TEXT)
+        leaveWith(text)
       })
     }
     getOrderDetail(itemId).then(
@@ -46,8 +48,8 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
         setOrder(answer)
         onLoaded?.(answer)
       },
-      () => {
-        if (current) fail()
+      (err: unknown) => {
+        if (current) fail(err)
       },
     )
     return () => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, Text, TextInput } from 'react-native-paper'
 
-import { failureOrJson } from '@/api/errorText'
+import { failureOrJson, loadFailureText } from '@/api/errorText'
 import { checkInOrder, getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
@@ -90,8 +90,8 @@ export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
         if (isTmsOrder(answer)) setOrder(answer)
         else leaveWith(LOAD_FAILED_TEXT)
       },
-      () => {
-        if (current) leaveWith(LOAD_FAILED_TEXT)
+      (err: unknown) => {
+        if (current) leaveWith(loadFailureText(err, LOAD_FAILED_TEXT))
       },
     )
     return () => {

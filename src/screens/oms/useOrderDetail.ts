@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { loadFailureText } from '@/api/errorText'
 import { getOrderDetail, type OmsOrder } from '@/api/omsOrders'
 import { getTrack, OWN_SHIPPER_CODE, type TraceEntry, type TrackInfo } from '@/api/packages'
 import { useLeaveWith } from '@/components/useLeaveWith'
@@ -38,16 +39,18 @@ export function useOrderDetail(itemId: string | undefined) {
   const request = useCallback(
     async (id: string, ticket: number) => {
       let answer: unknown
+      let failure: unknown = null
       try {
         answer = await getOrderDetail(id)
-      } catch {
+      } catch (err) {
         answer = null
+        failure = err
       }
       if (ticket !== latest.current) return
       setLoading(false)
       if (answer === undefined) return
       if (!isOrder(answer)) {
-        leaveWith(LOAD_FAILED_TEXT)
+        leaveWith(loadFailureText(failure, LOAD_FAILED_TEXT))
         return
       }
       setOrder(answer)

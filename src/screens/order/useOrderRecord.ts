@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { loadFailureText } from '@/api/errorText'
 import { type ConsolidationOrder, getOrderDetail } from '@/api/orders'
 import { useLeaveWith } from '@/components/useLeaveWith'
 import { isRecord } from '@/utils/record'
@@ -34,9 +35,9 @@ export function useOrderRecord(itemId: string | undefined) {
     let answer: unknown
     try {
       answer = await getOrderDetail(itemId)
-    } catch {
+    } catch (err) {
       if (mine !== latest.current) return
-      leave('订单信息获取失败')
+      leave(loadFailureText(err, '订单信息获取失败'))
       return
     }
     if (mine !== latest.current || !isOrder(answer)) return
