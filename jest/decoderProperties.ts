@@ -90,12 +90,19 @@ function namedPaths(schema: Node, prefix: (string | number)[] = [], depth = 0): 
     let check = fieldOf(entry)
     if (check.pipe && check.pipe[0].type === 'unknown') check = outputCheck(check)
     if (check.type === 'nullable') check = check.wrapped
-    if (check.type === 'loose_object') paths.push(...namedPaths(check, path, depth + 1))
-    if (check.type === 'array' && check.item.type === 'loose_object') {
-      paths.push(...namedPaths(check.item, [...path, 0], depth + 1))
-    }
+    paths.push(...nestedPaths(check, path, depth))
   }
   return paths
+}
+
+/** Paths into a nested record, a list of records, or either (a field the server sends in two shapes). */
+function nestedPaths(check: Node, path: (string | number)[], depth: number): (string | number)[][] {
+  if (check.type === 'loose_object') return namedPaths(check, path, depth + 1)
+  if (check.type === 'array' && check.item.type === 'loose_object') {
+    return namedPaths(check.item, [...path, 0], depth + 1)
+  }
+  if (check.type === 'union') return check.options.flatMap((o: Node) => nestedPaths(o, path, depth))
+  return []
 }
 
 function setAt(target: Node, path: (string | number)[], value: unknown): Node {

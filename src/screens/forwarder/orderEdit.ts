@@ -6,7 +6,7 @@ export type OrderInfoFields = { reference_no: string; route_id: number | undefin
 
 export const orderInfoFieldsOf = (order: TmsOrder): OrderInfoFields => ({
   reference_no: order.reference_no ?? '',
-  route_id: order.route_id,
+  route_id: order.route_id ?? undefined,
 })
 
 export const routeOptionsOf = (routes: ShippingRoute[] | undefined): SelectOption<number>[] =>

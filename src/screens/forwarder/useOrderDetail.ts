@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
 
 import { getTrackV2, type TrackInfo, type TraceEntry } from '@/api/packages'
-import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -47,14 +47,12 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
       (answer) => {
         // No value: the login is opening; the placeholder stays until the screen comes back into view.
         if (!current() || answer === undefined) return
-        // Not an order (a page in front of the server): nothing to show or edit.
-        if (!isTmsOrder(answer)) return fail()
         setOrder(answer)
         setSerial((n) => n + 1)
         setLoading(false)
         getTrackV2(itemId).then(
           (list) => {
-            if (current()) setTracks(Array.isArray(list) ? list : [])
+            if (current()) setTracks(list ?? [])
           },
           () => undefined,
         )
@@ -75,7 +73,6 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }, [load]),
   )
 
-  const first = tracks[0]?.Traces
-  const latest = Array.isArray(first) ? [...first].reverse() : []
+  const latest = [...(tracks[0]?.Traces ?? [])].reverse()
   return { order, loading, tracks, latest, serial, reload: load }
 }

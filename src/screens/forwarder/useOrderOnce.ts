@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 
-import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -27,7 +27,8 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     getOrderDetail(itemId).then(
       (answer) => {
         if (!current) return
-        if (!isTmsOrder(answer)) return fail()
+        // No value: the login is opening; there is no order to check in.
+        if (answer === undefined) return fail()
         setLoading(false)
         setOrder(answer)
         onLoaded?.(answer)
