@@ -111,8 +111,11 @@ function setAt(target: Node, path: (string | number)[], value: unknown): Node {
   if (rest.length === 0) copy[head] = value
   else {
     const inner = target?.[head]
-    // A missing nested record or list is made so that the path can reach the field.
-    const base = inner !== null && typeof inner === 'object' ? inner : typeof rest[0] === 'number' ? [{}] : {}
+    // A missing nested record or list is made so that the path can reach the field; so is one of the other
+    // shape, where a field takes a list or a single record.
+    const wantsList = typeof rest[0] === 'number'
+    const fits = inner !== null && typeof inner === 'object' && Array.isArray(inner) === wantsList
+    const base = fits ? inner : wantsList ? [{}] : {}
     copy[head] = setAt(Array.isArray(base) && base.length === 0 ? [{}] : base, rest, value)
   }
   return copy

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
 
 import { getTrackV2, type TrackInfo, type TraceEntry } from '@/api/packages'
+import { ownFailureText } from '@/api/errorText'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
@@ -37,9 +38,9 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }
     const visit = ++latestLoad.current
     const current = () => visit === latestLoad.current
-    const fail = () => {
+    const fail = (err: unknown) => {
       setLoading(false)
-      leaveWith('订单信息获取失败')
+      leaveWith(ownFailureText(err, '订单信息获取失败'))
     }
     setLoading(true)
     setTracks([])
@@ -57,8 +58,8 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
           () => undefined,
         )
       },
-      () => {
-        if (current()) fail()
+      (err) => {
+        if (current()) fail(err)
       },
     )
   }, [itemId, leaveWith])

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 
+import { ownFailureText } from '@/api/errorText'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
@@ -20,9 +21,9 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
       return
     }
     let current = true
-    const fail = () => {
+    const fail = (err?: unknown) => {
       setLoading(false)
-      leaveWith('订单信息获取失败')
+      leaveWith(ownFailureText(err, '订单信息获取失败'))
     }
     getOrderDetail(itemId).then(
       (answer) => {
@@ -33,8 +34,8 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
         setOrder(answer)
         onLoaded?.(answer)
       },
-      () => {
-        if (current) fail()
+      (err) => {
+        if (current) fail(err)
       },
     )
     return () => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, Text, TextInput } from 'react-native-paper'
 
-import { failureOrJson } from '@/api/errorText'
+import { failureOrJson, ownFailureText } from '@/api/errorText'
 import { checkInOrder, getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
@@ -88,8 +88,8 @@ export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
       (answer) => {
         if (current && answer !== undefined) setOrder(answer)
       },
-      () => {
-        if (current) leaveWith(LOAD_FAILED_TEXT)
+      (err) => {
+        if (current) leaveWith(ownFailureText(err, LOAD_FAILED_TEXT))
       },
     )
     return () => {
