@@ -124,7 +124,7 @@ export type CreateOrdersRequest = {
 
 export const listOrders = (params: Params = {}) =>
   decoded(FetchUtils.query('/admin/v1/orders', params), pageAnswer(ConsolidationOrderSchema))
-/** The screens ask by the number they were given; an empty record is an order without boxes. */
+/** The screens ask by the number they were given and tell an empty record by its missing number. */
 export const getOrderDetail = (orderId: Id) =>
   decoded(FetchUtils.query(path`/admin/v1/orders/${orderId}`), recordAnswer(ConsolidationOrderSchema))
 export const createOrders = (body: CreateOrdersRequest) => FetchUtils.post('/admin/v1/orders', body)

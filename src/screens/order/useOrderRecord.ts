@@ -48,8 +48,9 @@ export function useOrderRecord(itemId: string | undefined) {
       leave(ownFailureText(err, '订单信息获取失败'))
       return
     }
-    // No value: the login is opening; the placeholder stays.
-    if (mine !== latest.current || answer === undefined) return
+    // No value (the login is opening), or a record without an order number (an empty body): the placeholder
+    // stays.
+    if (mine !== latest.current || !answer?.order_id) return
     setOrder(answer)
   }, [itemId, leave])
 

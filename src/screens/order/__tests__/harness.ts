@@ -43,6 +43,12 @@ export async function toastThenBack(text: string, routes: string[], ms = 2000) {
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(ms - 200)
 }
 
+/** 2xx answers to an order's load that hold no order: an empty record, and an empty body. */
+export const EMPTY_ORDER_ANSWERS = [
+  { given: 'an empty record', answer: { status: 200, body: {} } },
+  { given: 'an empty body', answer: { status: 200, body: '', contentType: 'application/json' } },
+]
+
 /**
  * A consolidation order as an odd server sends it: every text field of the order, its customer, its goods
  * entries and its boxes an object, weights JSON numbers, and a `null` in front of each list. With `number`
