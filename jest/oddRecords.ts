@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native'
 
+import { consigneeFields } from '@/api/tmsOrders'
+
 /** What an odd server sends in place of a text or a number: an object. */
 export const odd = () => ({ odd: true })
 
@@ -9,16 +11,12 @@ export function withOdd<T extends object>(record: T, keys: readonly string[]): T
 }
 
 /** The receiver fields of every order family. */
-export const CONSIGNEE_KEYS = [
-  'consignee_name',
-  'consignee_mobile',
-  'consignee_street',
-  'consignee_district',
-  'consignee_city',
-  'consignee_province',
-  'consignee_countrycode',
-  'consignee_postcode',
-  'consignee_email',
+export const CONSIGNEE_KEYS = Object.keys(consigneeFields)
+
+/** A tracking answer as an odd server sends it: a `null` record, then one with a `null` event before `entry`. */
+export const oddTracking = (entry: object) => [
+  null,
+  { deliveryCompany: odd(), LogisticCode: odd(), Traces: [null, withOdd(entry, ['Location'])] },
 ]
 
 type Rendered = ReturnType<typeof screen.toJSON>

@@ -17,7 +17,7 @@ import {
 } from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import { boxDimensionFields, consigneeFields, type StatusChipType } from './tmsOrders'
+import { boxDimensionFields, shortConsigneeFields, type StatusChipType } from './tmsOrders'
 
 /** Declared size (cm) and weight (kg) as decimal text; overseas boxes carry no measured values. */
 export const OmsOrderBoxSchema = record({
@@ -51,16 +51,10 @@ export type DeliveryMethod = Out<typeof DeliveryMethodSchema>
 
 export type OmsOrderStatus = 'stored' | 'delivering' | 'finished'
 
-/** The six receiver fields an overseas-warehouse order carries (no district, province or e-mail). */
-const omsConsigneeFields = {
-  consignee_name: consigneeFields.consignee_name,
-  consignee_mobile: consigneeFields.consignee_mobile,
-  consignee_street: consigneeFields.consignee_street,
-  consignee_city: consigneeFields.consignee_city,
-  consignee_countrycode: consigneeFields.consignee_countrycode,
-  consignee_postcode: consigneeFields.consignee_postcode,
+/** The six receiver fields an overseas-warehouse order carries. */
+export type OmsConsignee = {
+  [K in keyof typeof shortConsigneeFields]?: Out<(typeof shortConsigneeFields)[K]>
 }
-export type OmsConsignee = { [K in keyof typeof omsConsigneeFields]?: Out<(typeof omsConsigneeFields)[K]> }
 
 export const OmsOrderSchema = record({
   /** The company's own waybill number ("QV…"), also the text of the order's QR code. */
@@ -72,7 +66,7 @@ export const OmsOrderSchema = record({
   route: maybeText(),
   route_id: maybeNum(),
   create_time: maybeText(),
-  ...omsConsigneeFields,
+  ...shortConsigneeFields,
   boxes: maybeList(OmsOrderBoxSchema),
   /** Sign-off photo addresses joined by "|"; empty before sign-off. */
   voucher: maybeText(),

@@ -15,7 +15,7 @@ import {
 } from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import { boxDimensionFields, consigneeFields } from './tmsOrders'
+import { boxDimensionFields, shortConsigneeFields } from './tmsOrders'
 
 export type ConsolidationOrderStatus =
   'unpaid' | 'unaudited' | 'unsend' | 'unreceived' | 'finished' | 'exception' | 'cancel'
@@ -50,12 +50,7 @@ export const ConsolidationOrderSchema = record({
   user: maybeRecord(MemberSchema),
   /** The customer's reference number. */
   note: maybeText(),
-  consignee_name: consigneeFields.consignee_name,
-  consignee_mobile: consigneeFields.consignee_mobile,
-  consignee_street: consigneeFields.consignee_street,
-  consignee_city: consigneeFields.consignee_city,
-  consignee_countrycode: consigneeFields.consignee_countrycode,
-  consignee_postcode: consigneeFields.consignee_postcode,
+  ...shortConsigneeFields,
   logistic_code: maybeText(),
   /** Name of the shipping route. */
   route: maybeText(),

@@ -38,6 +38,16 @@ export const consigneeFields = {
   consignee_email: maybeText(),
 }
 export type ConsigneeKey = keyof typeof consigneeFields
+
+/** The six receiver fields that consolidation and overseas orders carry (no district, province or e-mail). */
+export const shortConsigneeFields = {
+  consignee_name: consigneeFields.consignee_name,
+  consignee_mobile: consigneeFields.consignee_mobile,
+  consignee_street: consigneeFields.consignee_street,
+  consignee_city: consigneeFields.consignee_city,
+  consignee_countrycode: consigneeFields.consignee_countrycode,
+  consignee_postcode: consigneeFields.consignee_postcode,
+}
 export type Consignee = { [K in ConsigneeKey]?: Out<(typeof consigneeFields)[K]> }
 
 /** Declared (customer) and measured (check-in) size and weight of a box, as decimal text: cm and kg. */

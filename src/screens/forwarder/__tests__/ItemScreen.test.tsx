@@ -14,7 +14,7 @@ import { traces } from '../../../../test-server/src/routes/tracks'
 import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
-import { expectNoObjectText, odd, withOdd } from '../../../../jest/oddRecords'
+import { expectNoObjectText, oddTracking } from '../../../../jest/oddRecords'
 import {
   atForwarder,
   forwarderRoutes,
@@ -305,10 +305,7 @@ describe('an order the server got wrong', () => {
     standIn().answerNext({
       method: 'POST',
       path: '/api/v1/tracks/infos',
-      body: [
-        null,
-        { deliveryCompany: odd(), LogisticCode: odd(), Traces: [null, withOdd(entry, ['Location'])] },
-      ],
+      body: oddTracking(entry),
     })
     await openDetail(orderId)
     expect(within(screen.getByTestId('item-info')).queryByText(row(orderId).reference_no)).toBeNull()

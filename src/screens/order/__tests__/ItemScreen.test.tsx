@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
-import { expectNoObjectText, odd, withOdd } from '../../../../jest/oddRecords'
+import { expectNoObjectText, oddTracking } from '../../../../jest/oddRecords'
 import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import {
@@ -273,10 +273,7 @@ describe('an order the server got wrong', () => {
     standIn().answerNext({
       method: 'POST',
       path: '/api/v1/tracks/infos',
-      body: [
-        null,
-        { deliveryCompany: odd(), LogisticCode: odd(), Traces: [null, withOdd(entry, ['Location'])] },
-      ],
+      body: oddTracking(entry),
     })
     await openItem(row.order_id)
     expect(rows('order-customer').map(([label, value]) => [label, value])).toContainEqual(['收件人', ''])
