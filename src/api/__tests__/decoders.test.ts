@@ -1,4 +1,5 @@
 import { AddressSchema, CargoGroupSchema, CargoSchema } from '@/api/cargos'
+import { ContentPageSchema } from '@/api/content'
 import { MemberSchema } from '@/api/customers'
 import {
   PackageGroupSchema,
@@ -7,6 +8,10 @@ import {
   TraceEntrySchema,
   TrackInfoSchema,
 } from '@/api/packages'
+import { ShippingRouteSchema } from '@/api/routes'
+import { AppVersionConfigSchema } from '@/api/upload'
+import { UserSchema } from '@/api/users'
+import { WarehouseSchema } from '@/api/warehouses'
 
 import { describeRecordDecoder } from '../../../jest/decoderProperties'
 
@@ -20,3 +25,8 @@ describeRecordDecoder('tracking', TrackInfoSchema)
 describeRecordDecoder('goods address', AddressSchema)
 describeRecordDecoder('goods', CargoSchema)
 describeRecordDecoder('goods group', CargoGroupSchema)
+describeRecordDecoder('staff account', UserSchema)
+describeRecordDecoder('warehouse', WarehouseSchema)
+describeRecordDecoder('shipping route', ShippingRouteSchema)
+describeRecordDecoder('content page', ContentPageSchema)
+describeRecordDecoder('app version', AppVersionConfigSchema)
