@@ -113,8 +113,7 @@ test.describe('odd answers', () => {
     await open(page, 'UserNavigator', 'List', {}, 'member-list-screen')
   })
 
-  // Waits for the routes decoder: the staff member's route list, salted with a null, names the cards' routes.
-  test.fixme('forwarder list, detail, check-in and box edit', async ({ page }) => {
+  test('forwarder list, detail, check-in and box edit', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'ForwarderNavigator', 'List', {}, 'forwarder-list-screen')
     await open(
@@ -142,8 +141,7 @@ test.describe('odd answers', () => {
     )
   })
 
-  // Waits for the routes decoder: the staff member's route list, salted with a null, names the cards' routes.
-  test.fixme('overseas list and detail', async ({ page }) => {
+  test('overseas list and detail', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'OmsNavigator', 'List', {}, 'oms-list-screen')
     // Each detail is opened from the list: one opened over another would keep its first order.

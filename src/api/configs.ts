@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 
-import { decoded, maybeList, maybeText, type Out, record, recordAnswer } from './decode'
+import { maybeList, maybeText, type Out, record, recordAnswer } from './decode'
 import { FetchUtils } from './FetchUtils'
 import { DeliveryMethodSchema } from './omsOrders'
 import { path } from './path'
@@ -23,9 +23,13 @@ const schemaOf = (name: string) =>
     ? CONFIG_SCHEMAS[name as Named]
     : ConfigRecordSchema
 
-/** `cache` answers from the client's short-lived copy when it has one; it is never sent. */
+/**
+ * `cache` answers from the client's short-lived copy when it has one (the copy passes the same decoder); it is
+ * never sent.
+ */
 export const getConfig = <N extends string>(name: N, cache = false) =>
-  decoded(
-    FetchUtils.query(path`/api/v1/configs/${name}`, { cache }),
+  FetchUtils.query(
+    path`/api/v1/configs/${name}`,
+    { cache },
     recordAnswer(schemaOf(name)) as (answer: unknown) => ConfigOf<N>,
   )

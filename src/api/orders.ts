@@ -147,8 +147,9 @@ export const getPrintData = (id: Id) => FetchUtils.query(path`/admin/v1/orders/$
 export const getPrintPdf = (id: Id) => FetchUtils.query(path`/admin/v1/orders/${id}/pdf`)
 export const getOrderUserList = (params: Params = {}) => FetchUtils.query('/admin/v1/orders/group', params)
 
+/** Read with `cache` by the order filter: its stored copy passes the same decoder. */
 export const listAreas = (params: Params = {}) =>
-  decoded(FetchUtils.query('/admin/v1/countries', params), pageAnswer(CountryAreaSchema))
+  FetchUtils.query('/admin/v1/countries', params, pageAnswer(CountryAreaSchema))
 export const createArea = (body: object = {}) => FetchUtils.post('/admin/v1/countries', body)
 export const updateArea = (id: Id, body: object = {}) =>
   FetchUtils.update(path`/admin/v1/countries/${id}`, body)

@@ -37,7 +37,7 @@ export const consigneeFields = {
   consignee_postcode: maybeText(),
   consignee_email: maybeText(),
 }
-export type ConsigneeKey = keyof typeof consigneeFields
+type ConsigneeKey = keyof typeof consigneeFields
 
 /** The six receiver fields that consolidation and overseas orders carry (no district, province or e-mail). */
 export const shortConsigneeFields = {

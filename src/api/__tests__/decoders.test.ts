@@ -1,5 +1,6 @@
 import { AddressSchema, CargoGroupSchema, CargoSchema } from '@/api/cargos'
 import { ConfigRecordSchema, DeliveryConfigSchema } from '@/api/configs'
+import { ContentPageSchema } from '@/api/content'
 import { MemberSchema } from '@/api/customers'
 import {
   DeliveryInfoSchema,
@@ -22,6 +23,10 @@ import {
   TrackInfoSchema,
 } from '@/api/packages'
 import { TmsDeclarationSchema, TmsOrderBoxSchema, TmsOrderSchema } from '@/api/tmsOrders'
+import { ShippingRouteSchema } from '@/api/routes'
+import { AppVersionConfigSchema } from '@/api/upload'
+import { UserSchema } from '@/api/users'
+import { WarehouseSchema } from '@/api/warehouses'
 
 import { describeRecordDecoder } from '../../../jest/decoderProperties'
 
@@ -49,3 +54,8 @@ describeRecordDecoder('delivery method', DeliveryMethodSchema)
 describeRecordDecoder('overseas order statistic', OmsOrderStatisticSchema)
 describeRecordDecoder('configuration', ConfigRecordSchema)
 describeRecordDecoder('delivery configuration', DeliveryConfigSchema)
+describeRecordDecoder('staff account', UserSchema)
+describeRecordDecoder('warehouse', WarehouseSchema)
+describeRecordDecoder('shipping route', ShippingRouteSchema)
+describeRecordDecoder('content page', ContentPageSchema)
+describeRecordDecoder('app version', AppVersionConfigSchema)
