@@ -22,6 +22,18 @@ export function failureText(err: unknown, fallback = '未知错误'): string {
   return typeof text === 'string' && text ? text : fallback
 }
 
+/** Failures the client names itself: what happened, which a screen's text for a refusal would hide. */
+const CLIENT_TEXTS = new Set([NETWORK_FAILURE_TEXT, INVALID_ANSWER_TEXT, INVALID_ID_TEXT])
+
+/**
+ * A screen's own text for a failed request ("编辑失败"), unless the request got no answer at all, an answer that
+ * is not the server's, or was never sent for an id no path can hold (which no retry will mend).
+ */
+export function ownFailureText(err: unknown, text: string): string {
+  const own = failureText(err, '')
+  return CLIENT_TEXTS.has(own) ? own : text
+}
+
 /**
  * The text of a failure the staff member must be able to read in full: its `error`, else the whole failure as
  * JSON text (after `prefix`), so a refusal without a text of its own still shows what was refused.
@@ -39,12 +51,4 @@ export function failureOrJson(err: unknown, prefix = ''): string {
 /** Whether a failure is the client's own refusal of a record id that cannot stand as one path segment. */
 export function isInvalidId(err: unknown): boolean {
   return Boolean(err) && typeof err === 'object' && (err as { error?: unknown }).error === INVALID_ID_TEXT
-}
-
-/**
- * The text of a failed load: the screen's own words, except for an id the client refused, which no retry and no
- * server can mend, and which the staff member must be told about.
- */
-export function loadFailureText(err: unknown, fallback: string): string {
-  return isInvalidId(err) ? INVALID_ID_TEXT : fallback
 }

@@ -4,7 +4,6 @@ import { type Cargo, getCargos } from '@/api/cargos'
 import { INVALID_ID_TEXT, isInvalidId } from '@/api/errorText'
 import { useToast } from '@/components/Toast'
 import { useTimedBack } from '@/components/useTimedBack'
-import { isRecord } from '@/utils/record'
 
 const BACK_AFTER_MS = 1000
 
@@ -41,9 +40,7 @@ export function useCargoRecord(itemId: Id | undefined) {
     getCargos(itemId as Id).then(
       (answer) => {
         if (!live) return
-        // A body that is no record (a list, a text) is a failed load: it keeps what was shown.
-        if (answer === undefined) setRecord(null)
-        else if (isRecord<Cargo>(answer)) setRecord(answer)
+        setRecord(answer ?? null)
         setLoading(false)
       },
       (err: unknown) => {

@@ -12,7 +12,7 @@ import {
 } from '@/api/packages'
 import { INVALID_ID_TEXT } from '@/api/errorText'
 import { isRefusedSegment } from '@/api/path'
-import type { Warehouse } from '@/api/warehouses'
+import type { OwnWarehouse } from '@/api/warehouses'
 import { codeInputProps } from '@/components/codeInput'
 import { PhotoViewer } from '@/components/PhotoViewer'
 import { Select } from '@/components/Select'
@@ -45,7 +45,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
   const toast = useToast()
   const write = useWriteThenBack({ successText: '包裹登记入库成功', backAfterMs: BACK_AFTER_MS })
 
-  const hanleSubmit = (warehouse: Warehouse) =>
+  const hanleSubmit = (warehouse: OwnWarehouse) =>
     write.submit(
       () =>
         params.id !== undefined && params.id !== null

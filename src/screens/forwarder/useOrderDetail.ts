@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
 
-import { loadFailureText } from '@/api/errorText'
+import { ownFailureText } from '@/api/errorText'
 import { getTrackV2, type TrackInfo, type TraceEntry } from '@/api/packages'
-import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -38,9 +38,9 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }
     const visit = ++latestLoad.current
     const current = () => visit === latestLoad.current
-    const fail = (err?: unknown) => {
+    const fail = (err: unknown) => {
       setLoading(false)
-      leaveWith(loadFailureText(err, '订单信息获取失败'))
+      leaveWith(ownFailureText(err, '订单信息获取失败'))
     }
     setLoading(true)
     setTracks([])
@@ -48,19 +48,17 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
       (answer) => {
         // No value: the login is opening; the placeholder stays until the screen comes back into view.
         if (!current() || answer === undefined) return
-        // Not an order (a page in front of the server): nothing to show or edit.
-        if (!isTmsOrder(answer)) return fail()
         setOrder(answer)
         setSerial((n) => n + 1)
         setLoading(false)
         getTrackV2(itemId).then(
           (list) => {
-            if (current()) setTracks(Array.isArray(list) ? list : [])
+            if (current()) setTracks(list ?? [])
           },
           () => undefined,
         )
       },
-      (err: unknown) => {
+      (err) => {
         if (current()) fail(err)
       },
     )
@@ -76,7 +74,6 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }, [load]),
   )
 
-  const first = tracks[0]?.Traces
-  const latest = Array.isArray(first) ? [...first].reverse() : []
+  const latest = [...(tracks[0]?.Traces ?? [])].reverse()
   return { order, loading, tracks, latest, serial, reload: load }
 }

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
-import { loadFailureText } from '@/api/errorText'
-import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { ownFailureText } from '@/api/errorText'
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -28,7 +28,7 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     let offFocus: (() => void) | null = null
     const fail = (err?: unknown) => {
       setLoading(false)
-      const text = loadFailureText(err, LOAD_FAILED_TEXT)
+      const text = ownFailureText(err, '订单信息获取失败')
       if (navigation.isFocused()) {
         leaveWith(text)
         return
@@ -43,12 +43,13 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     getOrderDetail(itemId).then(
       (answer) => {
         if (!current) return
-        if (!isTmsOrder(answer)) return fail()
+        // No value: the login is opening; there is no order to check in.
+        if (answer === undefined) return fail()
         setLoading(false)
         setOrder(answer)
         onLoaded?.(answer)
       },
-      (err: unknown) => {
+      (err) => {
         if (current) fail(err)
       },
     )

@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
-import { loadFailureText } from '@/api/errorText'
+import { ownFailureText } from '@/api/errorText'
 import { getOrderDetail, type OmsOrder } from '@/api/omsOrders'
 import { getTrack, OWN_SHIPPER_CODE, type TraceEntry, type TrackInfo } from '@/api/packages'
 import { useLeaveWith } from '@/components/useLeaveWith'
 
 export const NO_ITEM_TEXT = '请指定需要浏览的订单'
 export const LOAD_FAILED_TEXT = '订单信息获取失败'
-
-const isOrder = (value: unknown): value is OmsOrder =>
-  typeof value === 'object' && value !== null && typeof (value as OmsOrder).order_id === 'string'
 
 export type OrderTracking = { record: TrackInfo; entries: TraceEntry[] }
 
@@ -28,8 +25,8 @@ export function useOrderDetail(itemId: string | undefined) {
   const loadTracking = useCallback((id: string, ticket: number) => {
     getTrack(OWN_SHIPPER_CODE, id).then(
       (record) => {
-        if (ticket !== latest.current || !record || typeof record !== 'object') return
-        const entries = Array.isArray(record.Traces) ? [...record.Traces].reverse() : []
+        if (ticket !== latest.current || !record) return
+        const entries = [...(record.Traces ?? [])].reverse()
         setTracking(entries.length > 0 ? { record, entries } : null)
       },
       () => undefined,
@@ -38,21 +35,18 @@ export function useOrderDetail(itemId: string | undefined) {
 
   const request = useCallback(
     async (id: string, ticket: number) => {
-      let answer: unknown
-      let failure: unknown = null
+      let answer: OmsOrder | undefined
       try {
         answer = await getOrderDetail(id)
       } catch (err) {
-        answer = null
-        failure = err
+        if (ticket !== latest.current) return
+        setLoading(false)
+        leaveWith(ownFailureText(err, LOAD_FAILED_TEXT))
+        return
       }
       if (ticket !== latest.current) return
       setLoading(false)
       if (answer === undefined) return
-      if (!isOrder(answer)) {
-        leaveWith(loadFailureText(failure, LOAD_FAILED_TEXT))
-        return
-      }
       setOrder(answer)
       // The tracking of the load before is not this answer's: a lookup that fails now shows none.
       setTracking(null)
