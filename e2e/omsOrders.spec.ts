@@ -28,6 +28,17 @@ const toast = (page: Page, text: string) => page.getByTestId('toast-text').filte
 const card = (page: Page, id: string) => page.getByTestId(`oms-order-${id}`)
 const statusMenu = (page: Page) => page.getByTestId('oms-status-filter')
 
+/** Small one-grey pictures to take from the album, one file each, in the test's output folder. */
+function greyPictures(name: string, greys: number[]): string[] {
+  return greys.map((grey) => {
+    const file = test.info().outputPath(`${name}-${grey}.png`)
+    const png = new PNG({ width: 8, height: 8 })
+    png.data.fill(grey)
+    writeFileSync(file, PNG.sync.write(png))
+    return file
+  })
+}
+
 test.describe('overseas-warehouse orders', () => {
   test('search keeps the status, and 全部 keeps the search', async ({ page }) => {
     await signedIn(page)
@@ -94,13 +105,7 @@ test.describe('overseas-warehouse orders', () => {
   })
 
   test('the detail signs an order off with two stored photos and then shows them', async ({ page }) => {
-    const files = [40, 220].map((grey) => {
-      const file = test.info().outputPath(`sign-${grey}.png`)
-      const png = new PNG({ width: 8, height: 8 })
-      png.data.fill(grey)
-      writeFileSync(file, PNG.sync.write(png))
-      return file
-    })
+    const files = greyPictures('sign', [40, 220])
 
     await signedIn(page)
     await page.getByTestId('tile-delivering').click()
@@ -152,13 +157,7 @@ test.describe('overseas-warehouse orders', () => {
   test('a sign-off waiting for a photo is dropped when the dialog closes; opened again, both photos wait for a press', async ({
     page,
   }) => {
-    const files = [60, 180].map((grey) => {
-      const file = test.info().outputPath(`held-${grey}.png`)
-      const png = new PNG({ width: 8, height: 8 })
-      png.data.fill(grey)
-      writeFileSync(file, PNG.sync.write(png))
-      return file
-    })
+    const files = greyPictures('held', [60, 180])
     const addPhoto = async (file: string) => {
       await page.getByTestId('photo-add').click()
       const chooser = page.waitForEvent('filechooser')

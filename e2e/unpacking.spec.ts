@@ -40,6 +40,20 @@ async function selectOnUnpacking(page: Page, selected: string[]) {
   await expect(page.getByTestId('checked-count')).toContainText(`已选${selected.length}/`)
 }
 
+/** From the dashboard: `selected` ticked on the unpacking list, joined into the first goods offered. */
+async function joinFirstGoods(page: Page, selected: string[]) {
+  await openSignedIn(page)
+  await page.getByTestId('count-processing').click()
+  await selectOnUnpacking(page, selected)
+  await page.getByTestId('do-join').click()
+  await expect(page.getByText('请选择需要加入的货品')).toBeVisible()
+  await page
+    .getByTestId(/^cargo-\d+$/)
+    .first()
+    .click()
+  await page.getByTestId('join-confirm').click()
+}
+
 function writePicture(file: string) {
   const png = new PNG({ width: 16, height: 16 })
   png.data.fill(180)
@@ -175,16 +189,7 @@ test('joining a package into goods of its owner opens the goods edit from the jo
 })
 
 test('back from the goods edit without saving, the join screen takes the next join', async ({ page }) => {
-  await openSignedIn(page)
-  await page.getByTestId('count-processing').click()
-  await selectOnUnpacking(page, [THIRD, SECOND])
-  await page.getByTestId('do-join').click()
-  await expect(page.getByText('请选择需要加入的货品')).toBeVisible()
-  await page
-    .getByTestId(/^cargo-\d+$/)
-    .first()
-    .click()
-  await page.getByTestId('join-confirm').click()
+  await joinFirstGoods(page, [THIRD, SECOND])
   await expect(page.getByTestId('cargo-edit')).toBeVisible()
 
   // The goods edit is the first screen of its area: its back arrow is a button of the area's header.
@@ -238,16 +243,7 @@ test('an unpacking list with nothing waiting counts no package of the list loade
 test('the goods edit does not open over "选中包裹" opened while the join hands over to it', async ({
   page,
 }) => {
-  await openSignedIn(page)
-  await page.getByTestId('count-processing').click()
-  await selectOnUnpacking(page, [THIRD])
-  await page.getByTestId('do-join').click()
-  await expect(page.getByText('请选择需要加入的货品')).toBeVisible()
-  await page
-    .getByTestId(/^cargo-\d+$/)
-    .first()
-    .click()
-  await page.getByTestId('join-confirm').click()
+  await joinFirstGoods(page, [THIRD])
   await expect(toast(page, '操作成功，即将进入货品编辑页面')).toBeVisible()
   // A tap beside the toast closes it; the next one opens the selected packages, well within the 1500 ms.
   await page.mouse.click(5, 400)

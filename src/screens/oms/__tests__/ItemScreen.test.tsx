@@ -208,25 +208,6 @@ describe('actions from the detail', () => {
     expect(screen.queryByText('签收')).toBeNull()
   })
 
-  it('waits for a photo still uploading and sends it with the others', async () => {
-    await openItem({ itemId: FIXED_OMS.delivering })
-    await waitFor(() => expect(screen.getByText('签收')).toBeTruthy())
-    fireEvent.press(screen.getByText('签收'))
-    await addFromAlbum('first.jpg')
-    await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
-    let release = () => undefined as void
-    standIn().db().ossHold = new Promise<void>((done) => (release = done))
-    await addFromAlbum('second.jpg')
-    await waitFor(() => expect(screen.getByTestId('photo-uploading')).toBeTruthy())
-    fireEvent.press(screen.getByTestId('sign-submit'))
-    await sleep(500)
-    expect(standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)).toEqual([])
-    release()
-    await waitFor(() => expect(toastText()).toBe('签收成功'))
-    const [sign] = standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
-    expect((sign.body as { voucher: string }).voucher.split('|')).toHaveLength(2)
-  })
-
   /** Stores one photo, holds the next one's upload, and answers the release of that hold. */
   async function oneStoredOneUploading() {
     await openItem({ itemId: FIXED_OMS.delivering })
@@ -243,6 +224,16 @@ describe('actions from the detail', () => {
 
   const signs = () => standIn().log(`POST /admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`)
   const closeByTapBeside = () => fireEvent.press(screen.getByTestId('sign-dialog-backdrop'))
+
+  it('waits for a photo still uploading and sends it with the others', async () => {
+    const release = await oneStoredOneUploading()
+    fireEvent.press(screen.getByTestId('sign-submit'))
+    await sleep(500)
+    expect(signs()).toEqual([])
+    await release()
+    await waitFor(() => expect(toastText()).toBe('签收成功'))
+    expect((signs()[0].body as { voucher: string }).voucher.split('|')).toHaveLength(2)
+  })
 
   it('drops a sign-off waiting for a photo when the dialog is closed, and keeps the photo for the next press', async () => {
     const release = await oneStoredOneUploading()
