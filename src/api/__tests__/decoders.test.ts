@@ -7,6 +7,7 @@ import {
   TraceEntrySchema,
   TrackInfoSchema,
 } from '@/api/packages'
+import { UploadPolicySchema } from '@/api/upload'
 
 import { describeRecordDecoder } from '../../../jest/decoderProperties'
 
@@ -20,3 +21,4 @@ describeRecordDecoder('tracking', TrackInfoSchema)
 describeRecordDecoder('goods address', AddressSchema)
 describeRecordDecoder('goods', CargoSchema)
 describeRecordDecoder('goods group', CargoGroupSchema)
+describeRecordDecoder('upload policy', UploadPolicySchema)
