@@ -269,3 +269,11 @@ export function pruneSelection<I>(checked: I[] | undefined, list: { id: I | null
   const ids = new Set(list.map((item) => item.id))
   return (checked ?? []).filter((id) => ids.has(id))
 }
+
+/**
+ * A row's key in a list body: its record's id, or its position when the record has none, so that records
+ * without an id each keep a row of their own instead of being drawn as one.
+ */
+export function rowKey(id: unknown, index: number): string {
+  return id === null || id === undefined || id === '' ? `#${index}` : `id:${String(id)}`
+}

@@ -4,10 +4,14 @@ import { Text } from 'react-native'
 import type { User } from '@/api/users'
 import { CargosList, CargosListProvider, useCargosList } from '@/screens/cargos/CargosListContext'
 import { PackageList, PackageListProvider, usePackageList } from '@/screens/community/PackageListContext'
-import { ForwarderList, ForwarderListProvider } from '@/screens/forwarder/ForwarderListContext'
+import {
+  ForwarderList,
+  ForwarderListProvider,
+  useForwarderList,
+} from '@/screens/forwarder/ForwarderListContext'
 import * as oms from '@/screens/oms/OrderListContext'
-import { OrderList, OrderListProvider } from '@/screens/order/OrderListContext'
-import { UserList, UserListProvider } from '@/screens/user/UserListContext'
+import { OrderList, OrderListProvider, useOrderList } from '@/screens/order/OrderListContext'
+import { UserList, UserListProvider, useUserList } from '@/screens/user/UserListContext'
 
 import { signInAs, withStandIn } from '../../../jest/standIn'
 import { TestShell } from '../../../jest/TestShell'
@@ -75,6 +79,110 @@ describe('views of an empty list', () => {
       </Shell>,
     )
     expect(screen.getByTestId('package-skeleton')).toBeTruthy()
+  })
+})
+
+type Load = (filters: Record<string, unknown>) => Promise<unknown>
+type Body = (props: { renderItem: (item: { note?: unknown }) => React.ReactElement }) => React.ReactNode
+
+/** Each body with its context, its load and what its records are keyed by. */
+const BODIES = [
+  {
+    name: 'PackageList',
+    Ctx: PackageListProvider,
+    Body: PackageList,
+    useLoad: () => usePackageList().loadPackages,
+    path: '/admin/v1/packages',
+    key: 'id',
+  },
+  {
+    name: 'CargosList',
+    Ctx: CargosListProvider,
+    Body: CargosList,
+    useLoad: () => useCargosList().loadCargos,
+    path: '/admin/v1/cargos',
+    key: 'id',
+  },
+  {
+    name: 'UserList',
+    Ctx: UserListProvider,
+    Body: UserList,
+    useLoad: () => useUserList().loadUsers,
+    path: '/admin/v1/users',
+    key: 'id',
+  },
+  {
+    name: 'OrderList',
+    Ctx: OrderListProvider,
+    Body: OrderList,
+    useLoad: () => useOrderList().loadOrders,
+    path: '/admin/v1/orders',
+    key: 'order_id',
+  },
+  {
+    name: 'ForwarderList',
+    Ctx: ForwarderListProvider,
+    Body: ForwarderList,
+    useLoad: () => useForwarderList().loadOrders,
+    path: '/admin/v1/tms_orders',
+    key: 'order_id',
+  },
+  {
+    name: 'oms OrderList',
+    Ctx: oms.OrderListProvider,
+    Body: oms.OrderList,
+    useLoad: () => oms.useOrderList().loadOrders,
+    path: '/admin/v1/oms_orders',
+    key: 'order_id',
+  },
+]
+
+/** A body over its context, with a "load" button that loads it with no filters. */
+async function renderBody({ Ctx, Body, useLoad }: (typeof BODIES)[number]) {
+  const store = await readyStore(account)
+  const List = Body as unknown as Body
+  function Screen() {
+    const load = (useLoad as () => Load)()
+    return (
+      <>
+        <Text onPress={() => void load({})}>load</Text>
+        <List renderItem={(item) => <Text>{`note-${String(item.note)}`}</Text>} />
+      </>
+    )
+  }
+  render(
+    <Shell store={store}>
+      <Ctx>
+        <Screen />
+      </Ctx>
+    </Shell>,
+  )
+}
+
+describe('records without an id', () => {
+  it.each(BODIES)('$name draws each of them as a row of its own', async (body) => {
+    standIn().answerNext({
+      method: 'GET',
+      path: body.path,
+      status: 200,
+      body: {
+        count: 7,
+        // Missing, null and the empty text each twice over the six lists: none of them is an id.
+        results: [
+          { [body.key]: null, note: 'a' },
+          { [body.key]: null, note: 'b' },
+          { note: 'c' },
+          { note: 'd' },
+          { [body.key]: '', note: 'e' },
+          { [body.key]: '', note: 'f' },
+          { [body.key]: 7, note: 'g' },
+        ],
+      },
+    })
+    await renderBody(body)
+    fireEvent.press(screen.getByText('load'))
+    await waitFor(() => expect(screen.getByText('note-g')).toBeTruthy())
+    for (const note of ['a', 'b', 'c', 'd', 'e', 'f']) expect(screen.getByText(`note-${note}`)).toBeTruthy()
   })
 })
 
