@@ -186,6 +186,82 @@ describe('records without an id', () => {
   })
 })
 
+const refused = (path: string) => ({
+  method: 'GET',
+  path,
+  status: 500,
+  body: { error: '服务器开小差了' },
+})
+
+describe('a failed load', () => {
+  it.each(BODIES)(
+    '$name shows the load error with "重试" before any answer, never its empty view; "重试" loads again',
+    async (body) => {
+      standIn().answerNext(refused(body.path))
+      await renderBody(body)
+      fireEvent.press(screen.getByText('load'))
+      await waitFor(() => expect(screen.getByTestId('load-error')).toHaveTextContent(/^服务器开小差了/))
+      expect(screen.queryByTestId('empty-view')).toBeNull()
+      expect(screen.queryByText(/^note-/)).toBeNull()
+      fireEvent.press(screen.getByText('重试'))
+      await waitFor(() => expect(screen.getAllByText(/^note-/).length).toBeGreaterThan(0))
+      expect(screen.queryByTestId('load-error')).toBeNull()
+      expect(standIn().log(`GET ${body.path}`)).toHaveLength(2)
+    },
+  )
+
+  it.each(BODIES)('$name keeps its rows after a failed reload and says the refresh failed', async (body) => {
+    await renderBody(body)
+    fireEvent.press(screen.getByText('load'))
+    await waitFor(() => expect(screen.getAllByText(/^note-/).length).toBeGreaterThan(0))
+    const shown = screen.getAllByText(/^note-/).length
+    standIn().answerNext(refused(body.path))
+    fireEvent.press(screen.getByText('load'))
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getAllByText(/^note-/)).toHaveLength(shown)
+    // A reload that gets its answer takes the line away.
+    fireEvent.press(screen.getByText('重试'))
+    await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull())
+    expect(screen.getAllByText(/^note-/)).toHaveLength(shown)
+  })
+
+  it('the empty view of a list that answered no rows stays beside a failed reload', async () => {
+    const body = BODIES[0]
+    standIn().answerNext({ method: 'GET', path: body.path, status: 200, body: { count: 0, results: [] } })
+    await renderBody(body)
+    fireEvent.press(screen.getByText('load'))
+    await waitFor(() => expect(standIn().log(`GET ${body.path}`)).toHaveLength(1))
+    await waitFor(() => expect(screen.queryByTestId('package-skeleton')).toBeNull())
+    expect(screen.getByText('数据为空...')).toBeTruthy()
+    standIn().answerNext({ method: 'GET', path: body.path, drop: true })
+    fireEvent.press(screen.getByText('load'))
+    await waitFor(() => expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：网络异常/))
+    expect(screen.getByText('数据为空...')).toBeTruthy()
+  })
+
+  it('says a failed next page at the foot of the rows, and "重试" asks that page again', async () => {
+    const body = BODIES[3]
+    await renderBody(body)
+    fireEvent.press(screen.getByText('load'))
+    await waitFor(() => expect(screen.getAllByText(/^note-/).length).toBeGreaterThan(0))
+    standIn().answerNext(refused(body.path))
+    act(() => screen.getByTestId('order-list').props.onEndReached())
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^加载更多失败：服务器开小差了/),
+    )
+    fireEvent.press(screen.getByText('重试'))
+    await waitFor(() => expect(standIn().log(`GET ${body.path}`)).toHaveLength(3))
+    await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull())
+    expect(
+      standIn()
+        .log(`GET ${body.path}`)
+        .map((r) => r.query.offset),
+    ).toEqual(['0', '20', '20'])
+  })
+})
+
 type Filters = Record<string, unknown>
 
 function PackageScreen({
