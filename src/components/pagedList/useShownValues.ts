@@ -5,7 +5,8 @@ import type { LoadResult } from './pagedListCore'
 /**
  * Values that name the rows of a list (its filters, or what its filter bar shows): a change shows at once and
  * loads; when that load fails they go back to those of the rows still shown, so that a search bar or a menu
- * never names rows the list does not hold. `latest` is what the last change asked for (a focus reload reads it).
+ * never names rows the list does not hold. `current` answers what the last change asked for (a focus reload
+ * loads it).
  */
 export function useShownValues<S>(initial: S | (() => S)) {
   const [values, setValues] = useState(initial)
@@ -28,12 +29,14 @@ export function useShownValues<S>(initial: S | (() => S)) {
     [],
   )
 
-  /** A load of `latest` that was not a change (the screen came back into view) and got its answer. */
+  const current = useCallback(() => latest.current, [])
+
+  /** A load of `current()` that was not a change (the screen came back into view) and got its answer. */
   const loaded = useCallback((result: LoadResult) => {
     if (result === 'applied') shown.current = latest.current
   }, [])
 
-  return { values, latest, change, loaded }
+  return { values, current, change, loaded }
 }
 
 /**

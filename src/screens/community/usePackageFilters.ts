@@ -12,17 +12,17 @@ import { usePackageList } from './PackageListContext'
  */
 export function usePackageFilters(initial: ListFilters) {
   const { loadPackages } = usePackageList()
-  const { values: filters, latest, change, loaded } = useShownValues(initial)
+  const { values: filters, current, change, loaded } = useShownValues(initial)
 
   const reload = useCallback(() => {
-    void loadPackages({ ...latest.current }, 'refuse').then(loaded)
-  }, [loadPackages, latest, loaded])
+    void loadPackages({ ...current() }, 'refuse').then(loaded)
+  }, [loadPackages, current, loaded])
 
   const apply = useCallback(
     (next: (filters: ListFilters) => ListFilters) => {
-      void change(next(latest.current), (f) => loadPackages({ ...f }, 'refuse'))
+      void change(next(current()), (f) => loadPackages({ ...f }, 'refuse'))
     },
-    [change, latest, loadPackages],
+    [change, current, loadPackages],
   )
 
   return { filters, apply, reload }
