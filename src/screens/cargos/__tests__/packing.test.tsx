@@ -119,6 +119,27 @@ describe('the check before packing', () => {
     expect(dialog.spy).not.toHaveBeenCalled()
     expect(text('checked-count')).toBe('已选2/10')
   })
+
+  it('ends without an alert and without "Packages" when a check is answered with no value', async () => {
+    const dialog = alerts()
+    await openUnordered()
+    select(96, 94)
+    // The other check answers that nothing is unfinished, which alone would go on to "Packages".
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/cargos/94/check',
+      status: 401,
+      body: { error: '令牌失效' },
+    })
+    fireEvent.press(screen.getByTestId('cargos-start-pack'))
+    await waitFor(() => expect(requests('GET /admin/v1/cargos/94/check')).toHaveLength(1))
+    await waitFor(() => expect(requests('GET /admin/v1/cargos/96/check')).toHaveLength(1))
+    await sleep(200)
+    expect(cargosRoutes()).toEqual(['Unordered'])
+    expect(currentRoute()?.name).toBe('ModalLogin')
+    expect(dialog.spy).not.toHaveBeenCalled()
+    expect(toastText()).toBeUndefined()
+  })
 })
 
 /** The packing screen above the packing list, with `ids` selected. */

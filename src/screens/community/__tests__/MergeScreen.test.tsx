@@ -59,6 +59,8 @@ describe('unpacking into goods', () => {
     const store = await openMerge([INTAKE_PARCELS.second, INTAKE_PARCELS.first])
     expect(screen.getByTestId('selection-row')).toHaveTextContent(/已选中2条记录/)
     expect(draft(1).getByTestId('cargo-form-type')).toHaveTextContent('普货')
+    // A new draft's surcharge is 0, shown as an empty field.
+    expect(draft(1).getByTestId('cargo-form-surcharge').props.value).toBe('')
     fireEvent.press(screen.getByTestId('add-sensitive'))
     expect(draft(2).getByTestId('cargo-form-type')).toHaveTextContent('敏感')
     fill(1, { goods: '衣服，鞋子', weight: '1.25', note: '易碎' })

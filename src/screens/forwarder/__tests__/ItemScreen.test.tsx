@@ -4,6 +4,9 @@ import { Alert, type AlertButton } from 'react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+import { loginAccount } from '@/api/users'
+import { login } from '@/store/user/actions'
+import { navigationRef } from '@/utils/navigation'
 
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { traces } from '../../../../test-server/src/routes/tracks'
@@ -133,6 +136,36 @@ describe('the order detail', () => {
     const shownAt = load ? answeredAt(load) : openedAt
     await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
+  })
+})
+
+describe('an order answered with no value (the session ended)', () => {
+  it('keeps the placeholder without a word, and loads again once the screen is back in view', async () => {
+    const orderId = FORWARDER_ORDERS.stockedOneBox
+    standIn().answerNext({
+      method: 'GET',
+      path: `/admin/v1/tms_orders/${orderId}`,
+      status: 401,
+      body: { error: '令牌失效' },
+    })
+    const store = await signedInStore('huodai')
+    renderApp(store, atForwarder('Item', { itemId: orderId }))
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin'))
+    await sleep(300)
+    expect(toastText()).toBeUndefined()
+    const hidden = { includeHiddenElements: true }
+    expect(screen.getByTestId('package-skeleton', hidden)).toBeTruthy()
+    expect(screen.queryByTestId('item-info', hidden)).toBeNull()
+
+    // The staff member signs in again, and the login closes.
+    const user = await loginAccount({ username: 'huodai', password: 'velmora123' })
+    act(() => {
+      store.dispatch(login(user!))
+      navigationRef.goBack()
+    })
+    await waitFor(() => expect(screen.getByTestId('item-info')).toBeTruthy())
+    expect(detailLoads(orderId)).toBe(2)
+    expect(forwarderRoutes()).toEqual(['List', 'Item'])
   })
 })
 

@@ -16,7 +16,7 @@ import { keywordEvent, menuEvent, type OrderMenuKey, optionsOf, statusOptions } 
 export type OrderFilterProps = {
   /** Loads the list with the event; the bar goes back to what it showed when that load fails. */
   onSearch: (event: ListFilters) => Promise<LoadResult | undefined>
-  /** Whether the status menu shows, and whether an event may carry `status`. */
+  /** Whether the status menu shows. */
   filterStatus?: boolean
   /** The starting filters; read when the bar first shows. */
   filters?: ListFilters
@@ -60,7 +60,7 @@ export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFi
     void change({ ...current(), search: typed }, () => onSearch(keywordEvent(typed)))
   }
   const choose = (key: OrderMenuKey) => (option?: FilterOption) => {
-    const event = menuEvent(current().copy, typed, key, option, filterStatus)
+    const event = menuEvent(current().copy, typed, key, option)
     void change({ copy: event, search: typed }, () => onSearch(event))
   }
   const menus: { key: OrderMenuKey; name: string; options: FilterOption[]; testID: string }[] = [
