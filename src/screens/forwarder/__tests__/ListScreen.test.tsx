@@ -87,3 +87,37 @@ describe('the forwarder order list', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ itemId: FORWARDER_ORDERS.partlyStocked })
   })
 })
+
+describe('a failed load of a filter change', () => {
+  const refuseNext = () =>
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/tms_orders',
+      status: 500,
+      body: { error: '服务器开小差了' },
+    })
+
+  it('keeps the rows and the bar on the status and search of the rows; the next change builds on them', async () => {
+    await openList({ status: 'stocked' })
+    await card(FORWARDER_ORDERS.stockedOneBox)
+    refuseNext()
+    await chooseStatus('待入库')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('forwarder-status')).toHaveTextContent(/已入库$/)
+    expect(screen.getByTestId(`forwarder-order-${FORWARDER_ORDERS.stockedOneBox}`)).toBeTruthy()
+
+    refuseNext()
+    fireEvent.changeText(screen.getByTestId('forwarder-search'), 'Nobody')
+    fireEvent(screen.getByTestId('forwarder-search'), 'submitEditing')
+    await waitFor(() => expect(listQueries()).toHaveLength(3))
+    await waitFor(() => expect(screen.getByTestId('forwarder-search').props.value).toBe(''))
+
+    fireEvent.changeText(screen.getByTestId('forwarder-search'), 'Emily')
+    fireEvent(screen.getByTestId('forwarder-search'), 'submitEditing')
+    await waitFor(() => expect(listQueries()).toHaveLength(4))
+    expect(listQueries().at(-1)).toEqual({ status: 'stocked', search: 'Emily', limit: '20', offset: '0' })
+    await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull())
+  })
+})

@@ -266,3 +266,36 @@ describe('delivery dialog from a card', () => {
     expect(toastText()).toBeUndefined()
   })
 })
+
+describe('overseas order list: a failed load of a filter change', () => {
+  const refuseNext = () =>
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/oms_orders',
+      status: 500,
+      body: { error: '服务器开小差了' },
+    })
+
+  it('keeps the rows and the bar on the status and search of the rows; the next change builds on them', async () => {
+    await openList({ status: 'delivering' })
+    await waitFor(() => expect(screen.getByTestId(`oms-order-${FIXED_OMS.delivering}`)).toBeTruthy())
+    refuseNext()
+    await search('NOBODY')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('oms-search').props.value).toBe('')
+    expect(screen.getByTestId(`oms-order-${FIXED_OMS.delivering}`)).toBeTruthy()
+
+    refuseNext()
+    await chooseStatus('全部')
+    await waitFor(() => expect(listQueries()).toHaveLength(3))
+    await waitFor(() =>
+      expect(within(screen.getByTestId('oms-status-filter')).getByText('派送中')).toBeTruthy(),
+    )
+
+    await search('OMS')
+    await waitFor(() => expect(listQueries()).toHaveLength(4))
+    expect(listQueries().at(-1)).toEqual({ status: 'delivering', search: 'OMS', limit: '20', offset: '0' })
+  })
+})

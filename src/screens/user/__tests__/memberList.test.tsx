@@ -95,3 +95,22 @@ describe('member list', () => {
     expect(screen.getByTestId('user-search').props.value).toBe('会员34')
   })
 })
+
+describe('member list: a failed search', () => {
+  it('keeps the rows, says the refresh failed, and the bar shows the keyword of the rows', async () => {
+    await openMembers()
+    const rows = shown()
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/users',
+      status: 500,
+      body: { error: '服务器开小差了' },
+    })
+    submit('nobody')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('user-search').props.value).toBe('')
+    expect(shown()).toEqual(rows)
+  })
+})
