@@ -1,4 +1,4 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { GestureRoot } from './GestureRoot'
 
 import { NavigationContainer } from '@react-navigation/native'
 import { DripsyProvider } from 'dripsy'
@@ -30,7 +30,7 @@ function refreshRestoredSession() {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor} onBeforeLift={refreshRestoredSession}>
@@ -52,7 +52,7 @@ export function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 
