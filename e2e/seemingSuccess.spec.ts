@@ -70,3 +70,34 @@ test('a registration answered 200 with an empty record is a failure: the form st
   await expect(page.getByPlaceholder('快递单号')).toHaveValue('E2E0000000010')
   await expect(page.getByTestId('warehouse-1')).not.toHaveAttribute('aria-disabled', 'true')
 })
+
+test('a package list whose first page fails offers "重试", and a failed search keeps the rows it names', async ({
+  page,
+}) => {
+  await openSignedIn(page)
+  let refuse = true
+  await page.route(
+    (url) => url.pathname === '/admin/v1/packages',
+    (route) =>
+      refuse ? route.fulfill({ status: 500, json: { error: '服务器开小差了' } }) : route.fallback(),
+  )
+  await openRoute(page, 'CommunityNavigator', { screen: 'List' })
+  const error = page.getByTestId('load-error').filter({ visible: true })
+  await expect(error).toContainText('服务器开小差了')
+  await expect(page.getByText('数据为空...')).toHaveCount(0)
+
+  refuse = false
+  await error.getByText('重试').click()
+  const rows = page.getByTestId(/^package-\d+$/).filter({ visible: true })
+  await expect(rows.first()).toBeVisible()
+  await expect(error).toHaveCount(0)
+  const shown = await rows.count()
+
+  refuse = true
+  const search = page.getByTestId('package-search').filter({ visible: true })
+  await search.fill('SF404')
+  await search.press('Enter')
+  await expect(error).toContainText('刷新失败：服务器开小差了')
+  await expect(search).toHaveValue('')
+  await expect(rows).toHaveCount(shown)
+})
