@@ -75,11 +75,12 @@ export function printerName(name: string): string {
 const printerAnswer = recordAnswer(PrinterRecordSchema, ['name'])
 
 /**
- * The printer to store from a connect answer, which must be a record with a name; null otherwise. Its host
- * and port are the service's own only when they pass the checks of typed ones (a service on the network is
- * outside input too); else the address the request went to stays.
+ * The printer to store from a connect answer (or to restore from a stored copy), which must be a record with a
+ * name; null otherwise. Its host and port are its own only when they pass the checks of typed ones (a service
+ * on the network is outside input too); else those `asked` of the request stay, and without them (a stored
+ * copy) it is no printer.
  */
-export function readPrinterRecord(value: unknown, asked: PrinterAddress): LanPrinter | null {
+export function readPrinterRecord(value: unknown, asked?: PrinterAddress): LanPrinter | null {
   let answer: Out<typeof PrinterRecordSchema>
   try {
     answer = printerAnswer(value)
@@ -87,7 +88,8 @@ export function readPrinterRecord(value: unknown, asked: PrinterAddress): LanPri
     return null
   }
   const own = checkPrinterAddress(answer.host, answer.port)
-  return { name: printerName(answer.name), ...(own.ok ? own.address : asked) }
+  const address = own.ok ? own.address : asked
+  return address ? { name: printerName(answer.name), ...address } : null
 }
 
 const failure = (error: string): ApiError => ({ error })

@@ -1,4 +1,5 @@
 import { AddressSchema, CargoGroupSchema, CargoSchema } from '@/api/cargos'
+import { ContentPageSchema } from '@/api/content'
 import { MemberSchema } from '@/api/customers'
 import {
   PackageGroupSchema,
@@ -7,7 +8,10 @@ import {
   TraceEntrySchema,
   TrackInfoSchema,
 } from '@/api/packages'
-import { UploadPolicySchema } from '@/api/upload'
+import { ShippingRouteSchema } from '@/api/routes'
+import { AppVersionConfigSchema, UploadPolicySchema } from '@/api/upload'
+import { UserSchema } from '@/api/users'
+import { WarehouseSchema } from '@/api/warehouses'
 
 import { describeRecordDecoder } from '../../../jest/decoderProperties'
 
@@ -21,4 +25,9 @@ describeRecordDecoder('tracking', TrackInfoSchema)
 describeRecordDecoder('goods address', AddressSchema)
 describeRecordDecoder('goods', CargoSchema)
 describeRecordDecoder('goods group', CargoGroupSchema)
+describeRecordDecoder('staff account', UserSchema)
+describeRecordDecoder('warehouse', WarehouseSchema)
+describeRecordDecoder('shipping route', ShippingRouteSchema)
+describeRecordDecoder('content page', ContentPageSchema)
+describeRecordDecoder('app version', AppVersionConfigSchema)
 describeRecordDecoder('upload policy', UploadPolicySchema)

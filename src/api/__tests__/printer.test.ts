@@ -69,6 +69,16 @@ describe('readPrinterRecord', () => {
     expect(readPrinterRecord({ name, host: 'h', port: '1' }, asked)?.name).toBe(shown)
   })
 
+  it('takes a stored copy only with an address that passes the checks: no address was asked for', () => {
+    expect(readPrinterRecord({ name: 'A', host: '10.0.0.9', port: '9100' })).toEqual({
+      name: 'A',
+      host: '10.0.0.9',
+      port: '9100',
+    })
+    expect(readPrinterRecord({ name: 'A', host: 'evil.example/x#', port: '9100' })).toBeNull()
+    expect(readPrinterRecord({ name: 'A', host: '10.0.0.9', port: 99999 })).toBeNull()
+  })
+
   it.each([
     { given: 'no name', value: { host: 'h', port: '1' } },
     { given: 'an empty name', value: { name: '', host: 'h', port: '1' } },

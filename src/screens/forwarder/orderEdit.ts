@@ -9,8 +9,9 @@ export const orderInfoFieldsOf = (order: TmsOrder): OrderInfoFields => ({
   route_id: order.route_id,
 })
 
+/** A route without a numeric id cannot be an order's `route_id`, so it is no option. */
 export const routeOptionsOf = (routes: ShippingRoute[] | undefined): SelectOption<number>[] =>
-  (routes ?? []).map((r) => ({ value: r.id, label: r.name }))
+  (routes ?? []).flatMap((r) => (typeof r.id === 'number' ? [{ value: r.id, label: r.name }] : []))
 
 /**
  * The whole order as loaded with the edited reference number and route. The route's name goes with the chosen

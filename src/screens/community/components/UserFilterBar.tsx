@@ -8,7 +8,7 @@ import { BottomSheet } from '@/components/BottomSheet'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { type GroupPair, NO_GROUP } from '../packageFilters'
-import { groupLabel, groupList, groupRow, pairOf, reportFor, samePair } from '../userGroups'
+import { canPick, groupLabel, groupRow, pairOf, reportFor, samePair } from '../userGroups'
 
 export type UserFilterBarProps = {
   status: string
@@ -17,7 +17,7 @@ export type UserFilterBarProps = {
   onChange: (pair: GroupPair) => void
 }
 
-const groupKey = (g: PackageGroup) => `${g.user_id}-${String(g.address_id ?? '')}`
+const groupKey = (g: PackageGroup) => `${g.user_id ?? ''}-${g.address_id ?? ''}`
 
 /**
  * The customer-group filter of one status: its groups are asked for once, when the bar is made; a new status
@@ -37,12 +37,11 @@ export function UserFilterBar({ status, value, onChange }: UserFilterBarProps) {
     let mounted = true
     getPackageGroup({ status })
       .then((answer) => {
-        if (!mounted) return
-        const list = groupList(answer)
-        setGroups(list)
+        if (!mounted || !answer) return
+        setGroups(answer)
         // A bar made for filters that already hold a group (put back after a failed load) shows that group.
         if (!samePair(value, NO_GROUP))
-          setChosen((c) => c ?? list.find((g) => samePair(pairOf(g), value)) ?? null)
+          setChosen((c) => c ?? answer.find((g) => samePair(pairOf(g), value)) ?? null)
       })
       .catch(() => undefined)
     return () => {
@@ -86,7 +85,7 @@ export function UserFilterBar({ status, value, onChange }: UserFilterBarProps) {
                 key={groupKey(g)}
                 title={row.title}
                 description={row.description}
-                onPress={() => choose(g)}
+                onPress={canPick(g) ? () => choose(g) : undefined}
                 testID={`user-group-${groupKey(g)}`}
                 left={() =>
                   g.avatar ? (
