@@ -13,6 +13,7 @@ import * as oms from '@/screens/oms/OrderListContext'
 import { OrderList, OrderListProvider, useOrderList } from '@/screens/order/OrderListContext'
 import { UserList, UserListProvider, useUserList } from '@/screens/user/UserListContext'
 
+import { refusedRead } from '../../../jest/notRecords'
 import { signInAs, withStandIn } from '../../../jest/standIn'
 import { TestShell } from '../../../jest/TestShell'
 import { readyStore } from '../../../jest/testStore'
@@ -186,18 +187,11 @@ describe('records without an id', () => {
   })
 })
 
-const refused = (path: string) => ({
-  method: 'GET',
-  path,
-  status: 500,
-  body: { error: '服务器开小差了' },
-})
-
 describe('a failed load', () => {
   it.each(BODIES)(
     '$name shows the load error with "重试" before any answer, never its empty view; "重试" loads again',
     async (body) => {
-      standIn().answerNext(refused(body.path))
+      standIn().answerNext(refusedRead(body.path))
       await renderBody(body)
       fireEvent.press(screen.getByText('load'))
       await waitFor(() => expect(screen.getByTestId('load-error')).toHaveTextContent(/^服务器开小差了/))
@@ -215,7 +209,7 @@ describe('a failed load', () => {
     fireEvent.press(screen.getByText('load'))
     await waitFor(() => expect(screen.getAllByText(/^note-/).length).toBeGreaterThan(0))
     const shown = screen.getAllByText(/^note-/).length
-    standIn().answerNext(refused(body.path))
+    standIn().answerNext(refusedRead(body.path))
     fireEvent.press(screen.getByText('load'))
     await waitFor(() =>
       expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
@@ -246,7 +240,7 @@ describe('a failed load', () => {
     await renderBody(body)
     fireEvent.press(screen.getByText('load'))
     await waitFor(() => expect(screen.getAllByText(/^note-/).length).toBeGreaterThan(0))
-    standIn().answerNext(refused(body.path))
+    standIn().answerNext(refusedRead(body.path))
     act(() => screen.getByTestId('order-list').props.onEndReached())
     await waitFor(() =>
       expect(screen.getByTestId('load-error')).toHaveTextContent(/^加载更多失败：服务器开小差了/),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atCargos, renderApp, signedInStore } from './harness'
@@ -132,13 +133,7 @@ describe('the goods list and its filter', () => {
 })
 
 describe('a failed load of a filter change', () => {
-  const refuseNext = () =>
-    standIn().answerNext({
-      method: 'GET',
-      path: '/admin/v1/cargos',
-      status: 500,
-      body: { error: '服务器开小差了' },
-    })
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/cargos'))
 
   it('keeps the rows, says so, and every control shows the filters of the rows', async () => {
     await openList()

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '@/utils/navigation'
 
 import { FIXED_PARCELS } from '../../../../test-server/src/seedParcels'
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore } from './harness'
 
@@ -197,13 +198,7 @@ describe('customer group', () => {
 })
 
 describe('a failed load', () => {
-  const refuseNext = () =>
-    standIn().answerNext({
-      method: 'GET',
-      path: '/admin/v1/packages',
-      status: 500,
-      body: { error: '服务器开小差了' },
-    })
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/packages'))
   const rows = () => screen.queryAllByTestId(/^package-\d+$/).map((r) => r.props.testID)
 
   it('of the first page shows the load error with "重试", not "数据为空", and "重试" loads the list', async () => {

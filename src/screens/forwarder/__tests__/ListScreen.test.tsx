@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { forwarderRoutes, renderApp, signedInStore } from './harness'
@@ -89,13 +90,7 @@ describe('the forwarder order list', () => {
 })
 
 describe('a failed load of a filter change', () => {
-  const refuseNext = () =>
-    standIn().answerNext({
-      method: 'GET',
-      path: '/admin/v1/tms_orders',
-      status: 500,
-      body: { error: '服务器开小差了' },
-    })
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/tms_orders'))
 
   it('keeps the rows and the bar on the status and search of the rows; the next change builds on them', async () => {
     await openList({ status: 'stocked' })

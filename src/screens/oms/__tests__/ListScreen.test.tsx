@@ -5,7 +5,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { ROUTE_LIST } from '@/store/actionTypes'
 
 import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
-import { FAILING_ANSWERS } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS, refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atOms, currentRoute, fakeScanner, renderApp, signedInStore, sleep } from './harness'
@@ -268,13 +268,7 @@ describe('delivery dialog from a card', () => {
 })
 
 describe('overseas order list: a failed load of a filter change', () => {
-  const refuseNext = () =>
-    standIn().answerNext({
-      method: 'GET',
-      path: '/admin/v1/oms_orders',
-      status: 500,
-      body: { error: '服务器开小差了' },
-    })
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/oms_orders'))
 
   it('keeps the rows and the bar on the status and search of the rows; the next change builds on them', async () => {
     await openList({ status: 'delivering' })

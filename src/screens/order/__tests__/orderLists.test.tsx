@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { goBack } from '@/utils/navigation'
 
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atOrders, ORDERS, orderRoutes, renderApp, signedInStore } from './harness'
@@ -220,13 +221,7 @@ describe('orders waiting for shipment', () => {
 })
 
 describe('a failed load of a filter change', () => {
-  const refuseNext = () =>
-    standIn().answerNext({
-      method: 'GET',
-      path: '/admin/v1/orders',
-      status: 500,
-      body: { error: '服务器开小差了' },
-    })
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/orders'))
 
   it('keeps the rows and the bar on the menus and search of the rows; the next change builds on them', async () => {
     await openList()

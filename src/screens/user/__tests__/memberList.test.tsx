@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { formatDate } from '@/utils/commonUtils'
 import { goBack, navigationRef } from '@/utils/navigation'
 
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { renderApp, signedInStore } from '../../community/__tests__/harness'
@@ -120,12 +121,7 @@ describe('member list: a failed search', () => {
   it('keeps the rows, says the refresh failed, and the bar shows the keyword of the rows', async () => {
     await openMembers()
     const rows = shown()
-    standIn().answerNext({
-      method: 'GET',
-      path: '/admin/v1/users',
-      status: 500,
-      body: { error: '服务器开小差了' },
-    })
+    standIn().answerNext(refusedRead('/admin/v1/users'))
     submit('nobody')
     await waitFor(() =>
       expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
