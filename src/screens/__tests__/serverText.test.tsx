@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native'
 
-import type { Cargo } from '@/api/cargos'
+import { CargoSchema } from '@/api/cargos'
 import { MemberSchema } from '@/api/customers'
 import { readRecord } from '@/api/decode'
 import { type OwnWarehouse, WarehouseSchema } from '@/api/warehouses'
@@ -68,7 +68,7 @@ describe('widgets show only text from a decoded record', () => {
   })
 
   it('goods card whose goods, remark, weight and address are of the wrong kind', async () => {
-    const item = {
+    const item = readRecord(CargoSchema, {
       id: 9,
       user: { id: 1, username: 'VM1', nick_name: OBJECT },
       address: { country: OBJECT, consignee: 12, city: ['x'] },
@@ -77,7 +77,7 @@ describe('widgets show only text from a decoded record', () => {
       warn: OBJECT,
       weight: 2.5,
       extra_amount: OBJECT,
-    } as unknown as Cargo
+    })!
     await shown(<CargosItem item={item} />)
     expect(screen.getByText('2.5kg')).toBeTruthy()
     expect(screen.getByTestId('address-view')).toHaveTextContent(/12/)

@@ -2,7 +2,8 @@ import type { ShippingRoute } from '@/api/routes'
 import type { Consignee, TmsOrder } from '@/api/tmsOrders'
 import type { SelectOption } from '@/components/Select'
 
-export type OrderInfoFields = { reference_no: string; route_id: number | undefined }
+/** A route id the server left out or sent as null stays so until a route is picked. */
+export type OrderInfoFields = { reference_no: string; route_id: number | null | undefined }
 
 export const orderInfoFieldsOf = (order: TmsOrder): OrderInfoFields => ({
   reference_no: order.reference_no ?? '',

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react'
 
+import { ownFailureText } from '@/api/errorText'
 import { editOrder, type TmsOrder } from '@/api/tmsOrders'
 import { useToast } from '@/components/Toast'
 import { useWrite } from '@/components/useWrite'
 
-const failed = () => '编辑失败'
+const failed = (err: unknown) => ownFailureText(err, '编辑失败')
 
 /** The values of one edit dialog kept across a reload of the detail. */
 export type EditDraft<F> = {
