@@ -61,7 +61,7 @@ describe('the packing list', () => {
     standIn().answerNext({ method: 'GET', path: '/admin/v1/cargos', status: 500, body: { error: 'boom' } })
     renderApp(store, atCargos({ name: 'Unordered' }))
     await waitFor(() => expect(listQueries()).toHaveLength(1))
-    await waitFor(() => expect(screen.getByText('暂无满足条件的货品')).toBeTruthy())
+    await waitFor(() => expect(screen.getByTestId('load-error')).toBeTruthy())
     expect(text('checked-count')).toBe('已选0/0')
     expect(screen.getByTestId('cargos-start-pack')).toBeDisabled()
   })

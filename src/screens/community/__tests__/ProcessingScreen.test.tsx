@@ -91,9 +91,13 @@ describe('unpacking list', () => {
 
   // The package list was the list last loaded: the store holds its 30 records and two of them are selected.
   it.each([
-    { given: 'nothing waiting', answer: undefined },
-    { given: 'a first load that fails', answer: { status: 500, body: { error: 'boom' } } },
-  ])('with $given, the foot bar counts no package of the list loaded before', async ({ answer }) => {
+    { given: 'nothing waiting', answer: undefined, view: 'empty-view' },
+    {
+      given: 'a first load that fails',
+      answer: { status: 500, body: { error: 'boom' } },
+      view: 'load-error',
+    },
+  ])('with $given, the foot bar counts no package of the list loaded before', async ({ answer, view }) => {
     const store = await signedInStore()
     const other = Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, status: 'stocked' }) as never)
     store.dispatch(loadData(other, 30))
@@ -104,7 +108,7 @@ describe('unpacking list', () => {
       routes: [{ name: 'CommunityNavigator', state: { routes: [{ name: 'Processing' }] } }],
     } as never)
     await waitFor(() => expect(listQueries()).toHaveLength(1))
-    await waitFor(() => expect(screen.getByTestId('empty-view')).toBeTruthy())
+    await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy())
     await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull())
     expect(screen.getByTestId('checked-count')).toHaveTextContent('已选0/0')
     expect(ticked()).toBe(true)
