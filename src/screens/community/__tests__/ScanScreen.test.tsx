@@ -4,7 +4,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
-import { fakeCamera } from '../../../../jest/fakeCamera'
+import { CAMERA_TYPES, fakeCamera } from '../../../../jest/fakeCamera'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, currentRoute, fakeScanner, renderCommunity, signedInStore, sleep } from './harness'
 
@@ -16,6 +16,9 @@ const consolidation = { action: 'packages', exformat: QR }
 const forwarder = { format: QR, reffer: 'forwarder' }
 
 type Scanner = ReturnType<typeof fakeScanner>
+
+/** The camera's names of every format but QR. */
+const ALL_BUT_QR = CAMERA_TYPES.filter((type) => type !== 'qr')
 
 async function openScan(params: object = consolidation) {
   const scanner = fakeScanner()
@@ -134,9 +137,9 @@ describe('scan check-in: what a scanned code leads to', () => {
       code: 'QV2026123456',
     },
     {
-      given: 'a plain barcode on the forwarder scan (no QR in the report)',
+      given: 'a report of plain barcodes only on the forwarder scan',
       params: forwarder,
-      barcodes: [bar('TM1234567890')],
+      barcodes: [bar('TM1234567890'), bar('SF0000000001')],
       code: 'TM1234567890',
     },
     {
@@ -288,6 +291,26 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
     expect(currentRoute()?.params).toEqual({ expressNo: '', photo: null })
     expect(scanner.commands().slice(-1)).toEqual(['pause'])
+  })
+
+  it.each([
+    { given: 'the consolidation scan', params: consolidation, decodes: ALL_BUT_QR },
+    { given: 'the forwarder scan', params: forwarder, decodes: ['qr'] },
+    { given: 'a scan opened without formats', params: {}, decodes: CAMERA_TYPES },
+  ])('$given has the camera decode only the formats it takes', async ({ params, decodes }) => {
+    await openScan(params)
+    expect([...(fakeCamera.barcodeTypes() ?? [])].sort()).toEqual(decodes)
+  })
+
+  it('on the forwarder scan, the QR code of a label is handled though the camera sees its Code 128 first', async () => {
+    const scanner = await openScan(forwarder)
+    act(() => {
+      fakeCamera.decode('SF0000000001', 'code128')
+      fakeCamera.decode('QV2026123456', 'qr')
+    })
+    await waitFor(() => expect(currentRoute()?.name).toBe('CheckInModal'))
+    expect(currentRoute()?.params).toEqual({ itemId: 'QV2026123456' })
+    expect(scanner.commands()).toContain('snapshot')
   })
 
   it('offers "手动输入" only on the consolidation scan', async () => {
