@@ -3,6 +3,12 @@ const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
 
 const AXIOS_ONLY_IN_CLIENT = { name: 'axios', message: 'Only src/api/FetchUtils.ts talks to axios.' }
+// The package's root module holds every icon family's glyph map; the app draws one family, so it imports that
+// family's own module and the bundle carries only its map.
+const ICONS_BY_FAMILY = {
+  name: '@expo/vector-icons',
+  message: "Import the family's own module: '@expo/vector-icons/MaterialCommunityIcons'.",
+}
 
 /** `files` may import nothing of the higher layers named in `above` (nor axios). */
 function importsNothingOf(files, above, message, ignores = []) {
@@ -12,7 +18,7 @@ function importsNothingOf(files, above, message, ignores = []) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [AXIOS_ONLY_IN_CLIENT], patterns: [{ group: above, message }] },
+        { paths: [AXIOS_ONLY_IN_CLIENT, ICONS_BY_FAMILY], patterns: [{ group: above, message }] },
       ],
     },
   }
@@ -49,6 +55,7 @@ module.exports = defineConfig([
               name: 'axios',
               message: 'Only src/api/FetchUtils.ts talks to axios; call an API module instead.',
             },
+            ICONS_BY_FAMILY,
           ],
         },
       ],

@@ -1,11 +1,15 @@
 // From the decoded barcode to the package lookup leaving the app and to the check-in form on screen, in the web
-// build with Chromium's fake camera showing an announced courier number, against the stand-in's own answer time.
+// build with Chromium's fake camera showing an announced courier number. Both roads hold the scan screen's own
+// wait after a code (PAUSE_AFTER_MS of src/screens/community/scanCheckIn.ts) and the form's road the stand-in's
+// answer as well; what the client adds beyond them is reported against one frame.
 
 /** Announced ("unstock"), so the form opens on the answer itself, without the 500 ms hand-over of an unknown one. */
 const CODE = 'YT1000000001'
 const LOOKUP = '/admin/v1/packages/by_no'
-/** One frame at 60 Hz: what the client may add to the server's time. */
+/** One frame at 60 Hz: what the client may add to the waits it is asked to make and to the server's time. */
 const FRAME_MS = 16
+/** The scan screen waits this long after accepting a code (the snapshot is being taken) before it looks up. */
+const SCAN_WAIT_MS = 500
 
 /** @type {import('../scripts/bench.mjs').Bench} */
 export default {
@@ -79,25 +83,31 @@ export default {
     ctx.log(`decoded → form shown (ms): ${toForm.map(Math.round).join(', ')}`)
     ctx.log(`stand-in answer (ms): ${server.map((n) => n.toFixed(1)).join(', ')}`)
     const serverMs = ctx.median(server)
-    const beyond = toForm.map((t, i) => t - server[i])
+    const beyondToRequest = toRequest.map((t) => t - SCAN_WAIT_MS)
+    const beyondToForm = toForm.map((t, i) => t - SCAN_WAIT_MS - server[i])
     return [
       {
         metric: `decoded barcode → lookup request sent (median of ${ctx.runs})`,
         value: ctx.median(toRequest),
         unit: 'ms',
-        baseline: FRAME_MS,
-        note: 'includes the scan screen’s 500 ms wait for the snapshot before it pauses and looks up',
+        note: `includes the scan screen’s own ${SCAN_WAIT_MS} ms wait before it pauses and looks up`,
       },
       {
         metric: `decoded barcode → check-in form shown (median of ${ctx.runs})`,
         value: ctx.median(toForm),
         unit: 'ms',
-        baseline: serverMs,
+        note: `includes the ${SCAN_WAIT_MS} ms wait and the stand-in's answer`,
       },
       { metric: 'stand-in answer time of the lookup (median)', value: serverMs, unit: 'ms' },
       {
-        metric: 'client time beyond the stand-in answer (median)',
-        value: ctx.median(beyond),
+        metric: `client time to the lookup sent, beyond the ${SCAN_WAIT_MS} ms wait (median)`,
+        value: ctx.median(beyondToRequest),
+        unit: 'ms',
+        baseline: FRAME_MS,
+      },
+      {
+        metric: `client time to the form shown, beyond the wait and the answer (median)`,
+        value: ctx.median(beyondToForm),
         unit: 'ms',
         baseline: FRAME_MS,
       },

@@ -1,4 +1,9 @@
-// Web bundle size and cold start to the first screen, each against the hello-world app of the same stack.
+// Web bundle size and cold start to the first screen, each against the hello-world app of the same stack, and
+// what the first screen's JavaScript is made of, package by package (from the export's source maps).
+import { bundleSizes, composition, firstLoadBundles } from './bundleComposition.mjs'
+
+/** Packages below this share of the first screen's gzip are summed up in one row. */
+const MIN_SHARE = 0.01
 /** The app's first screen after the persistence gate (home, or the login card that home may open at once). */
 const APP_FIRST_SCREEN = '[data-testid="home-screen"], [data-testid="login-screen"]'
 const HELLO_FIRST_SCREEN = '[data-testid="hello"]'
@@ -31,8 +36,14 @@ export default {
   name: 'startup',
   async run(ctx) {
     const [app, hello] = [await ctx.buildApp(), await ctx.buildHello()]
-    const appSize = ctx.gzipSize(app.dir)
-    const helloSize = ctx.gzipSize(hello.dir)
+    // What the page loads before the first screen: the bundles its index.html names. The areas' bundle
+    // comes later, when an area is opened or fetched ahead of a scan.
+    const appFiles = firstLoadBundles(app.dir)
+    const helloFiles = firstLoadBundles(hello.dir)
+    const appSize = bundleSizes(appFiles)
+    const helloSize = bundleSizes(helloFiles)
+    const appWhole = ctx.gzipSize(app.dir)
+    const helloWhole = ctx.gzipSize(hello.dir)
 
     const appSite = await ctx.serve(app.dir)
     const helloSite = await ctx.serve(hello.dir, { api: false })
@@ -48,14 +59,54 @@ export default {
     ctx.log(`hello cold starts (ms): ${helloTimes.map(Math.round).join(', ')}`)
 
     return [
-      { metric: 'web bundle, JS gzip', value: appSize.gzip, unit: 'bytes', baseline: helloSize.gzip },
-      { metric: 'web bundle, JS raw', value: appSize.raw, unit: 'bytes', baseline: helloSize.raw },
+      { metric: "first screen's JS, gzip", value: appSize.gzip, unit: 'bytes', baseline: helloSize.gzip },
+      { metric: "first screen's JS, raw", value: appSize.raw, unit: 'bytes', baseline: helloSize.raw },
+      {
+        metric: "whole web build's JS, gzip",
+        value: appWhole.gzip,
+        unit: 'bytes',
+        baseline: helloWhole.gzip,
+        note: "the first screen's and the areas' bundles",
+      },
       {
         metric: `cold start to first screen (median of ${ctx.runs})`,
         value: ctx.median(appTimes),
         unit: 'ms',
         baseline: ctx.median(helloTimes),
       },
+      ...compositionRows(ctx, appFiles, helloFiles),
     ]
   },
+}
+
+/**
+ * One row per package of the first screen's JS (gzip of its code alone), largest first, against the same
+ * package in the hello-world app; the small ones in one row.
+ */
+function compositionRows(ctx, appFiles, helloFiles) {
+  const parts = composition(appFiles)
+  const hello = new Map(composition(helloFiles).map((p) => [p.pkg, p]))
+  const total = parts.reduce((sum, p) => sum + p.gzip, 0)
+  const shown = parts.filter((p) => p.gzip >= total * MIN_SHARE).sort((a, b) => b.gzip - a.gzip)
+  const rest = parts.filter((p) => p.gzip < total * MIN_SHARE)
+  const share = (gzip) => `${((100 * gzip) / total).toFixed(1)} % of the first screen`
+  for (const p of shown)
+    ctx.log(
+      `first screen: ${p.pkg} ${p.gzip} bytes gzip (${share(p.gzip)}), hello ${hello.get(p.pkg)?.gzip ?? 0}`,
+    )
+  const rows = shown.map((p) => ({
+    metric: `first screen by package, gzip: ${p.pkg}`,
+    value: p.gzip,
+    unit: 'bytes',
+    ...(hello.has(p.pkg) ? { baseline: hello.get(p.pkg).gzip } : {}),
+    note: `${share(p.gzip)}; ${p.bytes} bytes raw`,
+  }))
+  const restGzip = rest.reduce((sum, p) => sum + p.gzip, 0)
+  rows.push({
+    metric: `first screen by package, gzip: ${rest.length} others`,
+    value: restGzip,
+    unit: 'bytes',
+    note: `${share(restGzip)}: ${rest.map((p) => p.pkg).join(', ')}`,
+  })
+  return rows
 }

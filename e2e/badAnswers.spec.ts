@@ -48,7 +48,7 @@ test('a registration answered 200 with a captive portal page is a failure: the f
     }),
   )
   await page.getByTestId('warehouse-1').click()
-  await expect(page.getByTestId('toast-text').filter({ hasText: '未知错误' })).toBeVisible()
+  await expect(page.getByTestId('toast-text').filter({ hasText: '服务器应答无效' })).toBeVisible()
   await expect(page.getByText('包裹登记入库成功')).toHaveCount(0)
   await expect(page.getByPlaceholder('快递单号')).toHaveValue('E2E0000000009')
   // The buttons work again for a second try.

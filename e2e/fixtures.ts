@@ -14,6 +14,15 @@ export const standIn = {
     const res = await fetch(`${E2E.apiUrl}/__test/reset`, { method: 'POST' })
     if (!res.ok) throw new Error(`reset failed: ${res.status}`)
   },
+  /** Every read comes back with values of the wrong shape until the next reset. */
+  async setOddAnswers(on: boolean) {
+    const res = await fetch(`${E2E.apiUrl}/__test/odd-answers`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ on }),
+    })
+    if (!res.ok) throw new Error(`odd answers failed: ${res.status}`)
+  },
   async log(): Promise<LoggedRequest[]> {
     return (await fetch(`${E2E.apiUrl}/__test/log`)).json()
   },

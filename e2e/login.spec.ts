@@ -149,7 +149,7 @@ test.describe('login', () => {
       test(given, async ({ page }) => {
         await page.route('**/api/v1/users/login', (route) => route.fulfill({ status: 200, ...fulfil }))
         await signInThroughForm(page, 'jiyun')
-        await expect(toastText(page)).toHaveText('请求错误，请稍后再试')
+        await expect(toastText(page)).toHaveText('服务器应答无效')
         await expect(page.getByTestId('login-screen')).toBeVisible()
         await expect(page.getByTestId('login-password')).toHaveValue('')
         const root = await page.evaluate(() => localStorage.getItem('root') ?? '')

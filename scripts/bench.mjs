@@ -40,8 +40,10 @@ const benchDir = join(root, 'bench')
 const portBase = Number(process.env.BENCH_PORT_BASE ?? 4430)
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 
+// With source maps beside each bundle, so a bench can tell which package each byte of a bundle comes from.
 function expoExport(cwd, outDir, env) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps']
+  const result = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1' },

@@ -5,10 +5,13 @@ import { API_URI } from '@/config'
 import { FETCH_CACHE_PREFIX } from '@/utils/answerCache'
 import { navigate } from '@/utils/navigation'
 
-import { translateError } from './errorText'
+import { INVALID_ANSWER_TEXT, NETWORK_FAILURE_TEXT, translateError } from './errorText'
 import { hasDotSegment } from './path'
 
-/** The rejected value of every failed request: the server's error body as it came, or `{}` without one. */
+/**
+ * The rejected value of every failed request: the server's error body as it came (`{}` when it had none), or
+ * the client's own text for an answer that is not JSON and for no answer at all.
+ */
 export type ApiError = {
   error?: string
   data?: Record<string, string[]>
@@ -78,7 +81,7 @@ http.interceptors.response.use(
     const body = response.data
     if (body instanceof NotJson) {
       console.log('应答不是 JSON', response.status, body.text.slice(0, 200))
-      return Promise.reject({} as ApiError)
+      return Promise.reject({ error: INVALID_ANSWER_TEXT } satisfies ApiError)
     }
     response.data =
       body === null || body === undefined || (typeof body === 'string' && !body.trim()) ? {} : body
@@ -86,7 +89,7 @@ http.interceptors.response.use(
   },
   (err: AxiosError) => {
     const response = err.response
-    if (!response) return Promise.reject({} as ApiError)
+    if (!response) return Promise.reject({ error: NETWORK_FAILURE_TEXT } satisfies ApiError)
     if (response.status === 401 || response.status === 403) {
       navigate('ModalLogin')
       return Promise.reject(NO_VALUE)

@@ -1,50 +1,70 @@
 import { asText } from '@/utils/text'
 
-import type { Member } from './customers'
+import { MemberSchema } from './customers'
+import {
+  decoded,
+  id,
+  listAnswer,
+  maybeFlag,
+  maybeId,
+  maybeRecord,
+  maybeText,
+  maybeTextList,
+  num,
+  type Out,
+  pageAnswer,
+  record,
+  recordAnswer,
+} from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import type { PagedResult } from './types'
 
 /** Delivery address of a goods item. */
-export type Address = {
-  country?: string
-  consignee?: string
-  mobile?: string
-  postcode?: string
-  province?: string
-  city?: string
-  district?: string
-  street?: string
-}
+export const AddressSchema = record({
+  country: maybeText(),
+  consignee: maybeText(),
+  mobile: maybeText(),
+  postcode: maybeText(),
+  province: maybeText(),
+  city: maybeText(),
+  district: maybeText(),
+  street: maybeText(),
+})
+export type Address = Out<typeof AddressSchema>
 
 /** "mix" is never sent by a menu or picker; it only comes back from the server for display. */
 export type CargoType = 'normal' | 'sensitive' | 'electric' | 'mix'
 
 /** A goods item made from unpacked parcels. Amounts and weights are decimal text. */
-export type Cargo = {
-  id: number | string
-  user?: Member | null
-  address?: Address | null
-  warehouse_id?: number | string | null
-  type?: CargoType | string | null
-  is_group?: boolean
-  warn?: string | null
-  goods?: string[]
-  note?: string
-  images?: string[]
-  weight?: string
-  extra_amount?: string
-  [key: string]: unknown
-}
+export const CargoSchema = record({
+  id: id(),
+  user: maybeRecord(MemberSchema),
+  address: maybeRecord(AddressSchema),
+  warehouse_id: maybeId(),
+  /** A `CargoType`, or a code this build does not know, shown as it is. */
+  type: maybeText(),
+  is_group: maybeFlag(),
+  warn: maybeText(),
+  goods: maybeTextList(),
+  note: maybeText(),
+  images: maybeTextList(),
+  weight: maybeText(),
+  extra_amount: maybeText(),
+})
+export type Cargo = Out<typeof CargoSchema>
+
+/** A parcel of the check before packing: only its presence is read. */
+const PackageCheckSchema = record({})
 
 /** One delivery address that still has goods waiting, with its owner. */
-export type CargoGroup = {
-  address_id: number | string
-  count: number
-  nick_name?: string
-  username?: string
-  avatar?: string
-}
+export const CargoGroupSchema = record({
+  address_id: id(),
+  count: num(),
+  nick_name: maybeText(),
+  username: maybeText(),
+  avatar: maybeText(),
+})
+export type CargoGroup = Out<typeof CargoGroupSchema>
 
 export type CodeFormat = { label: string; alias: string; color: string }
 
@@ -76,15 +96,17 @@ export const packagesTypeCodeFormat = (code: unknown): CodeFormat => lookup(carg
 export const warehouseCodeFormat = (code: unknown): CodeFormat => lookup(warehouseCodes, code)
 
 export const getCargosList = (params: Params = {}) =>
-  FetchUtils.query<PagedResult<Cargo>>('/admin/v1/cargos', params)
-export const getCargos = (id: number | string) => FetchUtils.query<Cargo>(path`/admin/v1/cargos/${id}`)
-export const updateCargos = (id: number | string, body: object) =>
-  FetchUtils.update<Cargo>(path`/admin/v1/cargos/${id}`, body)
-export const deleteCargos = (id: number | string) => FetchUtils.delete(path`/admin/v1/cargos/${id}`, {})
+  decoded(FetchUtils.query('/admin/v1/cargos', params), pageAnswer(CargoSchema))
+export const getCargos = (cargoId: number | string) =>
+  decoded(FetchUtils.query(path`/admin/v1/cargos/${cargoId}`), recordAnswer(CargoSchema))
+export const updateCargos = (cargoId: number | string, body: object) =>
+  FetchUtils.update(path`/admin/v1/cargos/${cargoId}`, body)
+export const deleteCargos = (cargoId: number | string) =>
+  FetchUtils.delete(path`/admin/v1/cargos/${cargoId}`, {})
 /** Parcels of the goods' customer that are not fully processed yet; empty when packing may go ahead. */
-export const checkCargos = <T = Record<string, unknown>>(id: number | string) =>
-  FetchUtils.query<T[]>(path`/admin/v1/cargos/${id}/check`)
+export const checkCargos = (cargoId: number | string) =>
+  decoded(FetchUtils.query(path`/admin/v1/cargos/${cargoId}/check`), listAnswer(PackageCheckSchema))
 export const getCargosGroup = (params: Params = {}) =>
-  FetchUtils.query<CargoGroup[]>('/admin/v1/cargos/group', params)
+  decoded(FetchUtils.query('/admin/v1/cargos/group', params), listAnswer(CargoGroupSchema))
 export const updateCargosAddress = (body: object) =>
   FetchUtils.post('/admin/v1/cargos/bulk_update_address', body)

@@ -1,24 +1,34 @@
+import {
+  decoded,
+  id,
+  maybeRecord,
+  maybeText,
+  type Out,
+  pageAnswer,
+  record,
+  recordAnswer,
+  text,
+} from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import type { PagedResult } from './types'
 
 /** The `user_type` filter of the users list: "cuser" a customer, "muser" an agent. */
 export type UserType = 'cuser' | 'muser'
 
 /** A customer or agent account, and the nested `user` of packages, goods and orders. */
-export type Member = {
-  id: number
-  username: string
+export const MemberSchema = record({
+  id: id(),
+  username: text(),
   /** Display name; screens show "匿名用户" when it is empty. */
-  nick_name?: string | null
-  avatar?: string | null
+  nick_name: maybeText(),
+  avatar: maybeText(),
   /** Shown instead of `username` when present. */
-  description?: string | null
+  description: maybeText(),
   /** The agent the customer belongs to; note `name`, not `nick_name`. */
-  parent?: { name?: string | null; username?: string | null; avatar?: string | null } | null
-  create_time?: string | null
-  [key: string]: unknown
-}
+  parent: maybeRecord(record({ name: maybeText(), username: maybeText(), avatar: maybeText() })),
+  create_time: maybeText(),
+})
+export type Member = Out<typeof MemberSchema>
 
 export type CustomerListParams = {
   search?: string
@@ -29,9 +39,10 @@ export type CustomerListParams = {
 }
 
 export const getCustomerList = (params: CustomerListParams = {}) =>
-  FetchUtils.query<PagedResult<Member>>('/admin/v1/users', params)
+  decoded(FetchUtils.query('/admin/v1/users', params), pageAnswer(MemberSchema))
 
-export const getCustomerInfo = (id: number | string) => FetchUtils.query<Member>(path`/admin/v1/users/${id}`)
+export const getCustomerInfo = (memberId: number | string) =>
+  decoded(FetchUtils.query(path`/admin/v1/users/${memberId}`), recordAnswer(MemberSchema))
 
 export const createCustomer = (body: object) => FetchUtils.post('/admin/v1/users', body)
 

@@ -3,6 +3,12 @@ export const t: Record<string, string> = {
   'No Package matches the given query.': '未查询到当前包裹',
 }
 
+/** A 2xx answer that is not the server's (a captive portal's page, a proxy's) or not the record asked for. */
+export const INVALID_ANSWER_TEXT = '服务器应答无效'
+
+/** A request that got no answer at all: no network, the connection lost or reset, a time-out. */
+export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'
+
 export function translateError(text: string): string {
   return Object.prototype.hasOwnProperty.call(t, text) ? t[text] : text
 }

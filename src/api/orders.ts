@@ -105,12 +105,11 @@ export type CreateOrdersRequest = {
 export const listOrders = (params: Params = {}) =>
   FetchUtils.query<PagedResult<ConsolidationOrder>>('/admin/v1/orders', params)
 export const getOrderDetail = (id: Id) => FetchUtils.query<ConsolidationOrder>(path`/admin/v1/orders/${id}`)
-export const createOrders = (body: CreateOrdersRequest) =>
-  FetchUtils.post<ConsolidationOrder>('/admin/v1/orders', body)
+export const createOrders = (body: CreateOrdersRequest) => FetchUtils.post('/admin/v1/orders', body)
 export const sendOrder = (id: Id, body: ShipRequest) =>
-  FetchUtils.post<ConsolidationOrder>(path`/admin/v1/orders/${id}/send`, body)
+  FetchUtils.post(path`/admin/v1/orders/${id}/send`, body)
 export const resendOrder = (id: Id, body: ShipRequest) =>
-  FetchUtils.post<ConsolidationOrder>(path`/admin/v1/orders/${id}/resend`, body)
+  FetchUtils.post(path`/admin/v1/orders/${id}/resend`, body)
 export const createOrder = (body: object = {}) => FetchUtils.post('/admin/v1/orders/submit', body)
 export const directOrder = (body: object = {}) => FetchUtils.post('/admin/v1/orders/direct', body)
 export const approveOrderPay = (id: Id) => FetchUtils.post(path`/admin/v1/orders/${id}/approve`, {})

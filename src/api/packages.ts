@@ -1,65 +1,80 @@
 import { localFileUrl } from '@/utils/localFileUrl'
 
+import { CargoSchema } from './cargos'
+import { MemberSchema } from './customers'
+import {
+  decoded,
+  id,
+  listAnswer,
+  maybeId,
+  maybeList,
+  maybeRecord,
+  maybeText,
+  num,
+  type Out,
+  pageAnswer,
+  record,
+  recordAnswer,
+  text,
+} from './decode'
 import { translateError } from './errorText'
-import type { Cargo } from './cargos'
-import type { Member } from './customers'
 import { type ApiError, FetchUtils } from './FetchUtils'
 import { path } from './path'
-import type { PagedResult } from './types'
 import { getNewFileName, getOssToken, newPhotoFolder, publicUrl, uploadFile } from './upload'
 
 export type PackageStatus = 'unstock' | 'stocked' | 'processing' | 'merged' | 'rejected'
 
 /** A customer's parcel as the packages endpoints answer it. */
-export type Package = {
-  id: number
-  status: PackageStatus | string
+export const PackageSchema = record({
+  id: id(),
+  status: text(),
   /** Courier tracking number. */
-  express_no: string
+  express_no: text(),
   /** Courier code (a code of `expressCompanies`); also the shipper code of `getTrack`. */
-  express_name?: string | null
-  user?: Member | null
-  country?: string | null
-  warehouse_id?: number | null
-  goods_name?: string | null
-  goods_price?: unknown
-  goods_count?: unknown
-  create_time?: string | null
-  checkin_time?: string | null
-  merge_time?: string | null
+  express_name: maybeText(),
+  user: maybeRecord(MemberSchema),
+  country: maybeText(),
+  warehouse_id: maybeId(),
+  goods_name: maybeText(),
+  create_time: maybeText(),
+  checkin_time: maybeText(),
+  merge_time: maybeText(),
   /** Public address of the check-in photo; its thumbnail is this + "/400x400". */
-  image?: string | null
-  [key: string]: unknown
-}
+  image: maybeText(),
+})
+export type Package = Out<typeof PackageSchema>
 
 /** One customer-and-address row of GET /admin/v1/packages/group (a plain list, no paging). */
-export type PackageGroup = {
-  user_id: number
-  address_id: number | null
-  username: string
-  nick_name?: string | null
-  avatar?: string | null
-  count: number
-}
+export const PackageGroupSchema = record({
+  user_id: id(),
+  address_id: id(),
+  username: text(),
+  nick_name: maybeText(),
+  avatar: maybeText(),
+  count: num(),
+})
+export type PackageGroup = Out<typeof PackageGroupSchema>
 
-export type PackageStatistic = {
-  unstock_num: number
-  stocked_num: number
-  processing_num: number
+export const PackageStatisticSchema = record({
+  unstock_num: num(),
+  stocked_num: num(),
+  processing_num: num(),
   /** Consolidation orders waiting to be shipped. */
-  unsend_num: number
-}
+  unsend_num: num(),
+})
+export type PackageStatistic = Out<typeof PackageStatisticSchema>
 
 /** One tracking event; field names keep the server's capitals. */
-export type TraceEntry = { AcceptStation: string; AcceptTime: string; Location?: string | null }
+export const TraceEntrySchema = record({ AcceptStation: text(), AcceptTime: text(), Location: maybeText() })
+export type TraceEntry = Out<typeof TraceEntrySchema>
 
 /** Courier tracking of one waybill; `Traces` come oldest first. */
-export type TrackInfo = {
-  deliveryCompany?: string
-  LogisticCode?: string
-  Traces?: TraceEntry[]
-  [key: string]: unknown
-}
+export const TrackInfoSchema = record({
+  deliveryCompany: maybeText(),
+  LogisticCode: maybeText(),
+  Traces: maybeList(TraceEntrySchema),
+})
+export type TrackInfo = Out<typeof TrackInfoSchema>
 
 export type PackageListParams = {
   status?: PackageStatus | string
@@ -96,7 +111,8 @@ export type MergeRequest = { packages: (number | string)[]; cargos: CargoDraft[]
 /** The company's own shipper code, which is also the prefix of its own waybill numbers. */
 export const OWN_SHIPPER_CODE = 'QV'
 
-export const getStatistic = () => FetchUtils.query<PackageStatistic>('/admin/v1/packages/statistic')
+export const getStatistic = () =>
+  decoded(FetchUtils.query('/admin/v1/packages/statistic'), recordAnswer(PackageStatisticSchema))
 
 /** The server's answer for a courier number that no package has: the only failure that means "register it". */
 export function isNoSuchPackage(err: unknown): boolean {
@@ -104,26 +120,30 @@ export function isNoSuchPackage(err: unknown): boolean {
 }
 
 export const getPackageByExpressNo = (no: string) =>
-  FetchUtils.query<Package>('/admin/v1/packages/by_no', { no })
+  decoded(FetchUtils.query('/admin/v1/packages/by_no', { no }), recordAnswer(PackageSchema))
 
 export const listPackages = (params: PackageListParams = {}) =>
-  FetchUtils.query<PagedResult<Package>>('/admin/v1/packages', params)
+  decoded(FetchUtils.query('/admin/v1/packages', params), pageAnswer(PackageSchema))
 
-export const getPackage = (id: number | string) => FetchUtils.query<Package>(path`/admin/v1/packages/${id}`)
+export const getPackage = (pkgId: number | string) =>
+  decoded(FetchUtils.query(path`/admin/v1/packages/${pkgId}`), recordAnswer(PackageSchema))
 
-export const checkInPackage = (id: number | string, body: CheckInBody = {}) =>
-  FetchUtils.post<Package>(path`/admin/v1/packages/${id}/checkin`, body)
+export const checkInPackage = (pkgId: number | string, body: CheckInBody = {}) =>
+  decoded(
+    FetchUtils.post(path`/admin/v1/packages/${pkgId}/checkin`, body),
+    recordAnswer(PackageSchema, ['id']),
+  )
 
-export const editPackage = (id: number | string, body: { image: string }) =>
-  FetchUtils.post(path`/admin/v1/packages/${id}/edit`, body)
+export const editPackage = (pkgId: number | string, body: { image: string }) =>
+  FetchUtils.post(path`/admin/v1/packages/${pkgId}/edit`, body)
 
 export const getPackageGroup = (params: { status?: PackageStatus | string } = {}) =>
-  FetchUtils.query<PackageGroup[]>('/admin/v1/packages/group', params)
+  decoded(FetchUtils.query('/admin/v1/packages/group', params), listAnswer(PackageGroupSchema))
 
 export const mergePackages = (body: MergeRequest) => FetchUtils.post('/admin/v1/packages/merge', body)
 
 export const createUnclaimed = (body: UnclaimedBody) =>
-  FetchUtils.post<Package>('/admin/v1/packages/unclaimed', body)
+  decoded(FetchUtils.post('/admin/v1/packages/unclaimed', body), recordAnswer(PackageSchema, ['id']))
 
 export const addPackagesToCargos = (body: { packages: (number | string)[]; cargo_id: number | string }) =>
   FetchUtils.post('/admin/v1/packages/add_to_cargo', body)
@@ -133,16 +153,22 @@ export const changeWarehouse = (id: number | string, body: { warehouse_id: numbe
 
 /** The goods that these packages may join. */
 export const getPackagesCargos = (body: { packages: (number | string)[] }) =>
-  FetchUtils.post<Cargo[]>('/admin/v1/packages/cargos', body)
+  decoded(FetchUtils.post('/admin/v1/packages/cargos', body), listAnswer(CargoSchema))
 
 export const rollbackPackage = (id: number | string) =>
   FetchUtils.post(path`/admin/v1/packages/${id}/rollback`, {})
 
 export const getTrack = (shipper_code: string, logistic_code: string) =>
-  FetchUtils.post<TrackInfo>('/api/v1/tracks/info', { shipper_code, logistic_code })
+  decoded(
+    FetchUtils.post('/api/v1/tracks/info', { shipper_code, logistic_code }),
+    recordAnswer(TrackInfoSchema),
+  )
 
 export const getTrackV2 = (logistic_code: string) =>
-  FetchUtils.post<TrackInfo[]>('/api/v1/tracks/infos', { shipper_code: OWN_SHIPPER_CODE, logistic_code })
+  decoded(
+    FetchUtils.post('/api/v1/tracks/infos', { shipper_code: OWN_SHIPPER_CODE, logistic_code }),
+    listAnswer(TrackInfoSchema),
+  )
 
 /** A photo with a local file: a scanner snapshot (a bare path) or a picked picture (an address). */
 export type LocalPhoto = { path: string }

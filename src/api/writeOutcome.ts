@@ -1,5 +1,4 @@
-import { isRecord } from '@/utils/record'
-
+import { invalidAnswer } from './decode'
 import { failureText } from './errorText'
 
 /**
@@ -16,7 +15,11 @@ export type SettleOptions<T> = {
   accept?: (record: T) => boolean
 }
 
-/** Waits for a write and names its outcome; never rejects. An answer that is not a record confirms nothing. */
+/**
+ * Waits for a write and names its outcome; never rejects. Any answer confirms the write: where a screen reads
+ * the answer, its API wrapper has already decoded it into that record or failed with INVALID_ANSWER_TEXT, and
+ * a 2xx body that is not JSON has failed in the HTTP client.
+ */
 export async function settleWrite<T>(
   request: Promise<T | undefined>,
   options: SettleOptions<T> = {},
@@ -29,9 +32,6 @@ export async function settleWrite<T>(
     return { kind: 'failed', text: textOf(err) }
   }
   if (answer === undefined) return { kind: 'unconfirmed' }
-  // A 2xx page that is not JSON (a proxy's, a captive portal's) is not the server's record of the write.
-  if (!isRecord(answer) || (options.accept && !options.accept(answer))) {
-    return { kind: 'failed', text: textOf({}) }
-  }
+  if (options.accept && !options.accept(answer)) return { kind: 'failed', text: textOf(invalidAnswer()) }
   return { kind: 'confirmed', record: answer }
 }

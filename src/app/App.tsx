@@ -1,4 +1,4 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
+import { GestureRoot } from './GestureRoot'
 
 import { NavigationContainer } from '@react-navigation/native'
 import { DripsyProvider } from 'dripsy'
@@ -31,7 +31,7 @@ function refreshRestoredSession() {
 
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor} onBeforeLift={refreshRestoredSession}>
@@ -54,7 +54,7 @@ export function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   )
 }
 

@@ -1,17 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
-import { Button, Menu } from 'react-native-paper'
+import { Button } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 import { materialColors } from '@/config/theme'
 
-import { FilterMenuItems } from './FilterMenuItems'
-import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
+import { FilterMenuBase } from './FilterMenuBase'
+import type { FilterMenuProps } from './filterChoice'
 
 export type { FilterMenuProps, FilterOption } from './filterChoice'
-
-const EMPTY: FilterOption[] = []
 
 export type FilterBtnProps = {
   onPress?: () => void
@@ -41,28 +39,18 @@ export function FilterBtn({ onPress, active, children, testID }: FilterBtnProps)
 }
 
 /** Drop-down filter: "全部", a divider, then one item per option; the chosen option cannot be chosen again. */
-export function FilterMenu({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
-  const { visible, menuKey, open, close, chosen, active, choose, label } = useFilterMenu({
-    options,
-    name,
-    value,
-    onChange,
-  })
-
+export function FilterMenu({ testID, ...props }: FilterMenuProps) {
   return (
-    <Menu
-      key={menuKey}
-      visible={visible}
-      onDismiss={close}
-      testID={testID ? `${testID}-menu` : undefined}
-      anchor={
+    <FilterMenuBase
+      {...props}
+      divider
+      menuTestID={testID ? `${testID}-menu` : undefined}
+      trigger={({ label, active, open }) => (
         <FilterBtn testID={testID} active={active} onPress={open}>
           {label}
         </FilterBtn>
-      }
-    >
-      <FilterMenuItems options={options} chosen={chosen} choose={choose} divider />
-    </Menu>
+      )}
+    />
   )
 }
 

@@ -1,16 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Pressable, Text } from 'dripsy'
 import type { ReactNode } from 'react'
-import { ScrollView, StyleSheet } from 'react-native'
-import { Menu } from 'react-native-paper'
+import { StyleSheet } from 'react-native'
 
-import { FilterMenuItems } from './FilterMenuItems'
-import { type FilterMenuProps, type FilterOption, useFilterMenu } from './filterChoice'
+import { FilterMenuBase } from './FilterMenuBase'
+import type { FilterMenuProps } from './filterChoice'
 
 import { defaultVar } from '@/config/styles'
 import { materialColors } from '@/config/theme'
-
-const EMPTY: FilterOption[] = []
 
 export type FilterBtnV2Props = {
   active?: boolean
@@ -46,31 +43,19 @@ export function FilterBtn({ active, children, triggerProps }: FilterBtnV2Props) 
 }
 
 /** Same contract as `FilterMenu`; opens upwards over a scrolling list and has no divider after "全部". */
-export function FilterMenuV2({ options = EMPTY, name = '筛选', value, onChange, testID }: FilterMenuProps) {
-  const { visible, menuKey, open, close, chosen, active, choose, label } = useFilterMenu({
-    options,
-    name,
-    value,
-    onChange,
-  })
-
+export function FilterMenuV2({ testID, ...props }: FilterMenuProps) {
   return (
-    <Menu
-      key={menuKey}
-      visible={visible}
-      onDismiss={close}
+    <FilterMenuBase
+      {...props}
       anchorPosition="top"
       contentStyle={styles.menu}
-      anchor={
+      listStyle={styles.list}
+      trigger={({ label, active, open }) => (
         <FilterBtn active={active} triggerProps={{ onPress: open, testID }}>
           {label}
         </FilterBtn>
-      }
-    >
-      <ScrollView style={styles.list}>
-        <FilterMenuItems options={options} chosen={chosen} choose={choose} />
-      </ScrollView>
-    </Menu>
+      )}
+    />
   )
 }
 

@@ -1,5 +1,7 @@
 import { makeTheme } from 'dripsy'
-import { MD3Colors, MD3LightTheme, type MD3Theme } from 'react-native-paper'
+// The kit's default theme is its Material Design 3 light theme; asked for by that name, the kit's import rewrite
+// (babel.config.js) finds no module of its own for it and pulls in the kit's whole index.
+import { DefaultTheme as MD3LightTheme, MD3Colors, type MD3Theme } from 'react-native-paper'
 
 export const materialColors = {
   primary: 'rgb(20, 96, 167)',

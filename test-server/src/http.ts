@@ -29,3 +29,9 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
     return {}
   }
 }
+
+/** Drops the connection without an answer, as a network that fails mid-request does. */
+export function dropConnection(c: Context): Response {
+  ;(c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy()
+  return c.body(null, 500)
+}

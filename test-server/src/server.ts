@@ -7,7 +7,8 @@ import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status'
 
 import { type Env, requireStaff } from './auth'
 import { type Db, seed } from './db'
-import { fail } from './http'
+import { dropConnection, fail } from './http'
+import { isRead, oddAnswer } from './oddAnswers'
 import { printerRoutes } from './printer'
 import { allRoutes } from './routes'
 
@@ -42,6 +43,8 @@ export type CannedAnswer = {
   delayMs?: number
   /** How many requests get it (default 1). */
   times?: number
+  /** Drops the connection instead of answering, as a network that fails mid-request does. */
+  drop?: boolean
 }
 
 export type StandIn = {
@@ -51,6 +54,8 @@ export type StandIn = {
   printer?: { url: string; port: number }
   /** Answers the next matching requests with `answer` instead of the endpoint (also over HTTP: POST /__test/answer-next). */
   answerNext(answer: CannedAnswer): void
+  /** Salts every read's answer with values of the wrong shape until the next reset (also over HTTP). */
+  setOddAnswers(on: boolean): void
   /** Back to the seeded start state, with an empty request log. */
   reset(): void
   /** Requests seen since the last reset, optionally only those matching "METHOD /path". */
@@ -87,7 +92,7 @@ async function readBody(req: Request): Promise<unknown> {
   return null
 }
 
-type State = { db: Db; log: LoggedRequest[]; canned: CannedAnswer[] }
+type State = { db: Db; log: LoggedRequest[]; canned: CannedAnswer[]; odd: boolean }
 
 function cannedResponse(answer: CannedAnswer): Response {
   const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null)
@@ -146,8 +151,21 @@ function instrument(app: Hono<Env>, state: State, service?: LoggedRequest['servi
     if (left > 0) state.canned[i] = { ...answer, times: left }
     else state.canned.splice(i, 1)
     if (answer.delayMs) await new Promise((done) => setTimeout(done, Math.min(answer.delayMs!, 5000)))
+    if (answer.drop) return dropConnection(c)
     if (answer.status === undefined && answer.body === undefined) return next()
     return cannedResponse(answer)
+  })
+
+  app.use('*', async (c, next) => {
+    await next()
+    if (!state.odd || service || c.req.path.startsWith(CONTROL) || !isRead(c.req.method, c.req.path)) return
+    if (c.res.status < 200 || c.res.status > 299) return
+    if (!(c.res.headers.get('Content-Type') ?? '').includes('application/json')) return
+    const body: unknown = await c.res.clone().json()
+    c.res = new Response(JSON.stringify(oddAnswer(body)), {
+      status: c.res.status,
+      headers: { 'Content-Type': 'application/json' },
+    })
   })
 }
 
@@ -164,6 +182,7 @@ export function createApp(state: State) {
     state.db = seed()
     state.log.length = 0
     state.canned.length = 0
+    state.odd = false
     return c.json({ ok: true })
   })
   app.post(`${CONTROL}/answer-next`, async (c) => {
@@ -171,6 +190,11 @@ export function createApp(state: State) {
     return c.json({ ok: true })
   })
   app.get(`${CONTROL}/log`, (c) => c.json(state.log))
+  // Reads come back with values of the wrong shape until the next reset (see oddAnswers.ts).
+  app.post(`${CONTROL}/odd-answers`, async (c) => {
+    state.odd = Boolean(((await c.req.json()) as { on?: unknown }).on)
+    return c.json({ ok: true })
+  })
   // Answers any method with the given status: with `?error=` an error body, otherwise no body at all.
   app.all(`${CONTROL}/answer/:status`, (c) => {
     const status = Number(c.req.param('status'))
@@ -222,7 +246,7 @@ export async function startStandIn({
   host = '127.0.0.1',
   printerPort,
 }: StandInOptions = {}): Promise<StandIn> {
-  const state: State = { db: seed(), log: [], canned: [] }
+  const state: State = { db: seed(), log: [], canned: [], odd: false }
   const api = await listen(createApp(state), port, host)
   let printer: { server: ServerType; port: number } | undefined
   if (printerPort !== undefined) {
@@ -243,9 +267,13 @@ export async function startStandIn({
       state.db = seed()
       state.log.length = 0
       state.canned.length = 0
+      state.odd = false
     },
     answerNext(answer) {
       state.canned.push(answer)
+    },
+    setOddAnswers(on) {
+      state.odd = on
     },
     log(filter) {
       if (!filter) return [...state.log]

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { INVALID_ANSWER_TEXT, NETWORK_FAILURE_TEXT } from '@/api/errorText'
 import { FetchUtils } from '@/api/FetchUtils'
 import { listRoute } from '@/api/routes'
 import { loginAccount } from '@/api/users'
@@ -156,15 +157,27 @@ describe('answer rules', () => {
   })
 
   it.each([
-    ['a 500 without body', () => FetchUtils.post('/__test/answer/500')],
-    ['a 400 without body', () => loginAccount({ username: 'emptybody', password: 'x' })],
-    ['no answer at all', () => FetchUtils.query('http://127.0.0.1:1/admin/v1/warehouses')],
-  ])('%s rejects with the empty ApiError', async (_label, call) => {
+    ['a 500 without body', () => FetchUtils.post('/__test/answer/500'), {}],
+    ['a 400 without body', () => loginAccount({ username: 'emptybody', password: 'x' }), {}],
+    [
+      'no answer at all',
+      () => FetchUtils.query('http://127.0.0.1:1/admin/v1/warehouses'),
+      { error: NETWORK_FAILURE_TEXT },
+    ],
+    [
+      'a connection dropped mid-request',
+      () => {
+        standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/merge', drop: true })
+        return FetchUtils.post('/admin/v1/packages/merge', {})
+      },
+      { error: NETWORK_FAILURE_TEXT },
+    ],
+  ])('%s rejects with %j', async (_label, call, rejected) => {
     const err = await call().then(
       () => 'resolved',
       (e: unknown) => e,
     )
-    expect(err).toEqual({})
+    expect(err).toEqual(rejected)
   })
 
   it.each([
@@ -182,9 +195,11 @@ describe('answer rules', () => {
     ['an HTML page', '<!DOCTYPE html><html><body>请先登录 Wi-Fi</body></html>', 'text/html'],
     ['plain text', 'OK', 'text/plain'],
     ['broken JSON', '{"id": 7', 'application/json'],
-  ])('a 2xx answer with %s rejects like a failure without `error`', async (_label, body, contentType) => {
+  ])('a 2xx answer with %s rejects with a text of its own', async (_label, body, contentType) => {
     standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/unclaimed', body, contentType })
-    await expect(FetchUtils.post('/admin/v1/packages/unclaimed', { express_no: 'X' })).rejects.toEqual({})
+    await expect(FetchUtils.post('/admin/v1/packages/unclaimed', { express_no: 'X' })).rejects.toEqual({
+      error: INVALID_ANSWER_TEXT,
+    })
   })
 
   it('a 2xx answer whose body is JSON but no record still resolves with it', async () => {

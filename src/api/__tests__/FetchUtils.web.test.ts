@@ -1,3 +1,4 @@
+import { INVALID_ANSWER_TEXT } from '@/api/errorText'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { withStandIn } from '../../../jest/standIn'
@@ -19,7 +20,9 @@ it.each([
   if (request.method === 'GET') expect(request.body).toBeNull()
 })
 
-it('a 2xx HTML page rejects like a failure without `error` in the browser too', async () => {
+it('a 2xx HTML page rejects with a text of its own in the browser too', async () => {
   standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/unclaimed', body: '<html>portal</html>' })
-  await expect(FetchUtils.post('/admin/v1/packages/unclaimed', {})).rejects.toEqual({})
+  await expect(FetchUtils.post('/admin/v1/packages/unclaimed', {})).rejects.toEqual({
+    error: INVALID_ANSWER_TEXT,
+  })
 })

@@ -66,7 +66,7 @@ describe('goods edit at the stand-in', () => {
 
 describe('the check before packing', () => {
   it('names, under `user`, the parcels of the goods customer still waiting in its warehouse', async () => {
-    const open = await checkCargos<{ user_id: number; status: string; warehouse_id: number; user: object }>(3)
+    const open = await checkCargos(3)
     expect(open!.length).toBeGreaterThan(0)
     for (const p of open!) {
       expect(p).toMatchObject({

@@ -94,7 +94,7 @@ describe('goods queries', () => {
 
   it('groups waiting goods by address', async () => {
     const groups = await getCargosGroup({ is_ordered: false })
-    const total = groups!.reduce((n, g) => n + g.count, 0)
+    const total = groups!.reduce((n, g) => n + (g.count ?? 0), 0)
     const withAddress = (await getCargosList({ is_ordered: false, limit: 200 }))!.results.filter(
       (c) => c.address,
     )
@@ -103,7 +103,7 @@ describe('goods queries', () => {
 
   it('answers, for packing, the parcels of the goods owner that are not fully processed', async () => {
     const cargo = (await getCargosList({ limit: 1 }))!.results[0]
-    const open = await checkCargos<{ user_id: number; status: string }>(cargo.id)
+    const open = await checkCargos(cargo.id!)
     expect(open!.length).toBeGreaterThan(0)
     for (const p of open!) {
       expect(p.user_id).toBe(cargo.user!.id)

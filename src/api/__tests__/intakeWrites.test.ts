@@ -98,7 +98,7 @@ describe('joining', () => {
 
   it('adds the parcels to goods of their owner', async () => {
     const [goods] = (await getPackagesCargos({ packages: [idOf(INTAKE_PARCELS.third)] }))!
-    await addPackagesToCargos({ packages: [idOf(INTAKE_PARCELS.third)], cargo_id: goods.id })
+    await addPackagesToCargos({ packages: [idOf(INTAKE_PARCELS.third)], cargo_id: goods.id! })
     expect(parcel(INTAKE_PARCELS.third).status).toBe('merged')
     expect(
       standIn()

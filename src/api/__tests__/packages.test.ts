@@ -143,7 +143,7 @@ describe('lists and counters', () => {
 
   it('groups packages of a status by customer and address', async () => {
     const groups = await getPackageGroup({ status: 'processing' })
-    const total = groups!.reduce((n, g) => n + g.count, 0)
+    const total = groups!.reduce((n, g) => n + (g.count ?? 0), 0)
     expect(total).toBe((await listPackages({ status: 'processing', limit: 1 }))?.count)
   })
 

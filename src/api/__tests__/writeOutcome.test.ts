@@ -1,3 +1,4 @@
+import { INVALID_ANSWER_TEXT, NETWORK_FAILURE_TEXT } from '@/api/errorText'
 import { settleWrite } from '@/api/writeOutcome'
 
 describe('settleWrite', () => {
@@ -18,14 +19,15 @@ describe('settleWrite', () => {
       outcome: { kind: 'unconfirmed' },
     },
     {
-      given: 'a 2xx page that is not JSON',
-      answer: () => Promise.resolve('<html>portal</html>'),
-      outcome: { kind: 'failed', text: '未知错误' },
-    },
-    {
-      given: 'a list where a record belongs',
+      given: 'a list (the records the write made)',
       answer: () => Promise.resolve([{ id: 7 }]),
-      outcome: { kind: 'failed', text: '未知错误' },
+      outcome: { kind: 'confirmed', record: [{ id: 7 }] },
+    },
+    { given: 'true', answer: () => Promise.resolve(true), outcome: { kind: 'confirmed', record: true } },
+    {
+      given: 'an answer its wrapper refused (not the record the screen reads)',
+      answer: () => Promise.reject({ error: INVALID_ANSWER_TEXT }),
+      outcome: { kind: 'failed', text: INVALID_ANSWER_TEXT },
     },
     {
       given: "the server's error",
@@ -34,6 +36,11 @@ describe('settleWrite', () => {
     },
     {
       given: 'a failure without a response',
+      answer: () => Promise.reject({ error: NETWORK_FAILURE_TEXT }),
+      outcome: { kind: 'failed', text: NETWORK_FAILURE_TEXT },
+    },
+    {
+      given: 'a refusal without a text',
       answer: () => Promise.reject({}),
       outcome: { kind: 'failed', text: '未知错误' },
     },
@@ -43,7 +50,7 @@ describe('settleWrite', () => {
       outcome: { kind: 'failed', text: '未知错误' },
     },
   ])('names $given', async ({ answer, outcome }) => {
-    await expect(settleWrite(answer() as Promise<object | undefined>)).resolves.toEqual(outcome)
+    await expect(settleWrite(answer() as Promise<unknown>)).resolves.toEqual(outcome)
   })
 
   it("takes the screen's own failure text, for refusals and for records it does not accept", async () => {
@@ -57,7 +64,7 @@ describe('settleWrite', () => {
     })
     await expect(settleWrite(Promise.resolve({ token: '' }), options)).resolves.toEqual({
       kind: 'failed',
-      text: '失败:{}',
+      text: `失败:{"error":"${INVALID_ANSWER_TEXT}"}`,
     })
     await expect(settleWrite(Promise.resolve({ token: 't' }), options)).resolves.toEqual({
       kind: 'confirmed',

@@ -4,18 +4,8 @@ import { StyleSheet } from 'react-native'
 import { Label } from '@/components/widgets'
 import { materialColors as c } from '@/config/theme'
 
+import { drawnColors } from '../../../jest/drawnColors'
 import { renderWithProviders } from '../../../jest/render'
-
-/** The text's colour and the background of the nearest box behind it, as drawn. */
-function colorsOf(text: string) {
-  const node = screen.getByText(text)
-  let box = node.parent
-  while (box && !StyleSheet.flatten(box.props.style)?.backgroundColor) box = box.parent
-  return {
-    background: box ? StyleSheet.flatten(box.props.style).backgroundColor : undefined,
-    text: StyleSheet.flatten(node.props.style).color,
-  }
-}
 
 describe('Label colour pairs', () => {
   it.each([
@@ -30,7 +20,7 @@ describe('Label colour pairs', () => {
     { type: 'toString', background: c.primaryContainer, text: c.primary },
   ])('type $type → $background on $text', ({ type, background, text }) => {
     renderWithProviders(<Label type={type}>已入库</Label>)
-    expect(colorsOf('已入库')).toEqual({ background, text })
+    expect(drawnColors('已入库')).toEqual({ background, text })
   })
 
   it('lets the caller override the background and the text colour', () => {
@@ -39,7 +29,7 @@ describe('Label colour pairs', () => {
         平台备注
       </Label>,
     )
-    expect(colorsOf('平台备注')).toEqual({ background: 'orange', text: 'black' })
+    expect(drawnColors('平台备注')).toEqual({ background: 'orange', text: 'black' })
     const text = StyleSheet.flatten(screen.getByText('平台备注').props.style)
     expect(text).toMatchObject({ fontSize: 11, lineHeight: 19, marginLeft: 8, marginRight: 8 })
   })

@@ -265,7 +265,7 @@ export class PagedListCore<T> {
 }
 
 /** Ids of `checked` that the list holds, in selection order. */
-export function pruneSelection<I>(checked: I[] | undefined, list: { id: I }[]): I[] {
+export function pruneSelection<I>(checked: I[] | undefined, list: { id: I | null }[]): I[] {
   const ids = new Set(list.map((item) => item.id))
   return (checked ?? []).filter((id) => ids.has(id))
 }

@@ -14,6 +14,7 @@ import { materialColors, TICK_COLOR } from '@/config/theme'
 import type { RootState } from '@/store'
 import { checkCargos } from '@/store/cargos/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
+import { isChecked } from '@/store/selection/reducer'
 import { stringToFloat } from '@/utils/commonUtils'
 import { asText } from '@/utils/text'
 
@@ -33,7 +34,7 @@ const NO_SURCHARGE = '0.00'
 export function CargosItem({ item, canSelect, onPress, foot }: CargosItemProps) {
   const store = useStore<RootState>()
   const dispatch = useAppDispatch()
-  const inSelection = useAppSelector((s) => (s.cargosStore.checked ?? []).includes(item.id))
+  const inSelection = useAppSelector((s) => isChecked(s.cargosStore.checked, item.id))
   const [tick, setTick] = useState({ id: item.id, from: inSelection, ticked: inSelection })
   let ticked = tick.ticked
   // A selection changed elsewhere (select-all, pruning after a load, the selected-goods screen) shows here.
@@ -49,8 +50,8 @@ export function CargosItem({ item, canSelect, onPress, foot }: CargosItemProps) 
 
   const handlePress = () => {
     onPress?.(item)
-    if (!canSelect) return
-    const wasSelected = (store.getState().cargosStore.checked ?? []).includes(item.id)
+    if (!canSelect || item.id === null) return
+    const wasSelected = isChecked(store.getState().cargosStore.checked, item.id)
     setTick({ id: item.id, from: inSelection, ticked: !wasSelected })
     dispatch(checkCargos(item.id, !wasSelected))
   }

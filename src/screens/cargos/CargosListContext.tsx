@@ -9,6 +9,7 @@ import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { pruneSelection } from '@/components/pagedList/pagedListCore'
 import type { RootState } from '@/store'
 import { check, checkAll, loadData } from '@/store/cargos/actions'
+import { idsOf } from '@/store/selection/reducer'
 
 const cargosList = createPagedListContext({
   provider: 'CargosListProvider',
@@ -32,13 +33,7 @@ const cargosList = createPagedListContext({
     const store = useStore<RootState>()
     return useMemo(
       () => ({
-        setCheckAll: (flag: boolean) =>
-          store.dispatch(
-            checkAll(
-              flag,
-              core.getState().list.map((c) => c.id),
-            ),
-          ),
+        setCheckAll: (flag: boolean) => store.dispatch(checkAll(flag, idsOf(core.getState().list))),
       }),
       [core, store],
     )

@@ -26,11 +26,11 @@ export function EditScreen({ route }: CargosScreenProps<'Edit'>) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="cargo-edit">
       <CargoFormCard
         type={form.type ?? undefined}
-        goods={form.goods}
-        weight={form.weight}
-        extra_amount={form.extra_amount}
-        note={form.note}
-        images={form.images}
+        goods={form.goods ?? undefined}
+        weight={form.weight ?? undefined}
+        extra_amount={form.extra_amount ?? undefined}
+        note={form.note ?? undefined}
+        images={form.images ?? undefined}
         onChange={edit.change}
         onPendingChange={edit.onPending}
         head={

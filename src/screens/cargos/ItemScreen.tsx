@@ -115,7 +115,9 @@ export function ItemScreen({ route, navigation }: CargosScreenProps<'Item'>) {
       </View>
     )
   }
-  return <CargoDetail item={record} onEdit={() => navigation.navigate('Edit', { itemId: record.id })} />
+  return (
+    <CargoDetail item={record} onEdit={() => navigation.navigate('Edit', { itemId: route.params.itemId })} />
+  )
 }
 
 const styles = StyleSheet.create({

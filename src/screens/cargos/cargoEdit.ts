@@ -3,11 +3,11 @@ type Id = number | string
 /** The seven fields the goods edit changes; a field the record lacks stays out of the body. */
 export type CargoForm = {
   /** Text as typed; the form card reports a surcharge never typed as the number it was given. */
-  extra_amount?: string | number
-  goods?: string[]
-  images?: string[]
-  note?: string
-  weight?: string
+  extra_amount?: string | number | null
+  goods?: string[] | null
+  images?: string[] | null
+  note?: string | null
+  weight?: string | null
   warehouse_id?: Id | null
   type?: string | null
 }

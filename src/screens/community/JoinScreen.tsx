@@ -24,7 +24,7 @@ export function JoinScreen({ navigation }: CommunityScreenProps<'Join'>) {
       )}
       <ScrollView contentContainerStyle={styles.cards}>
         {join.cargos.map((cargo) => (
-          <CargosItem key={cargo.id} item={cargo} onPress={join.handleSelect} />
+          <CargosItem key={cargo.id} item={cargo} onPress={() => join.handleSelect(cargo)} />
         ))}
       </ScrollView>
       <Dialog visible={join.chosen !== null} onDismiss={join.close}>

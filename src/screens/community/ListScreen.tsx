@@ -33,7 +33,10 @@ function PackageListScreen({ route, navigation }: CommunityScreenProps<'List'>) 
   // Loaded once when first shown; coming back into view does not reload.
   useEffect(reload, [reload])
 
-  const openItem = useCallback((p: Package) => navigation.navigate('Item', { itemId: p.id }), [navigation])
+  const openItem = useCallback(
+    (p: Package) => p.id !== null && navigation.navigate('Item', { itemId: p.id }),
+    [navigation],
+  )
   const checkIn = useCallback((p: Package) => navigation.navigate('Unclaimed', { ...p }), [navigation])
 
   const foot = useCallback(

@@ -11,6 +11,7 @@ import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { type AnswerCache, type ListFilters, pruneSelection } from '@/components/pagedList/pagedListCore'
 import type { RootState } from '@/store'
 import { check, checkAll, loadData } from '@/store/packages/actions'
+import { idsOf } from '@/store/selection/reducer'
 import { PACKAGES_CACHE_PREFIX, writePackageAnswer } from '@/utils/answerCache'
 import { sameRecord } from '@/utils/sameRecord'
 import { ScreenUtil } from '@/utils/ScreenUtil'
@@ -68,13 +69,7 @@ const packageList = createPagedListContext({
       () => ({
         loadAllPackages: core.loadAll,
         setList: core.setList,
-        setCheckAll: (flag: boolean) =>
-          store.dispatch(
-            checkAll(
-              flag,
-              core.getState().list.map((p) => p.id),
-            ),
-          ),
+        setCheckAll: (flag: boolean) => store.dispatch(checkAll(flag, idsOf(core.getState().list))),
       }),
       [core, store],
     )

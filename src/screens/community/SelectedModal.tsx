@@ -13,6 +13,7 @@ import { confirm } from '@/components/confirm'
 import type { RootState } from '@/store'
 import { useAppDispatch } from '@/store/hooks'
 import { checkPackage } from '@/store/packages/actions'
+import type { Identified } from '@/utils/record'
 
 import { PackageItemView } from './components/PackageItem'
 import type { CommunityScreenProps } from './types'
@@ -57,7 +58,7 @@ function SelectedPackages(_props: CommunityScreenProps<'SelectedModal'>) {
 
   const resetScan = () => setState((s) => ({ ...s, lists: selection(), note: null }))
 
-  const handleRemove = (pkg: Package) =>
+  const handleRemove = (pkg: Identified<Package>) =>
     confirm('是否删除当前项？', '删除', () => {
       dispatch(checkPackage(pkg.id, false))
       setState((s) => ({ ...s, lists: removeRow(s.lists, pkg.id), note: null }))

@@ -56,7 +56,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
         failureText: submitErrorText,
         // The photo goes with the record the server made; it uploads in the background while the form leaves.
         onConfirmed: (answer) => {
-          if (answer.id !== undefined && answer.id !== null && photo) void uploadPackageImage(photo, answer)
+          if (photo) void uploadPackageImage(photo, answer)
         },
       },
     )

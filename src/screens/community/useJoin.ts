@@ -7,6 +7,7 @@ import { addPackagesToCargos, getPackagesCargos } from '@/api/packages'
 import { useToast } from '@/components/Toast'
 import { useWrite } from '@/components/useWrite'
 import { useAppSelector } from '@/store/hooks'
+import { hasId, type Identified } from '@/utils/record'
 
 const EDIT_AFTER_MS = 1500
 
@@ -18,9 +19,9 @@ export function useJoin() {
   const navigation = useNavigation()
   const toast = useToast()
   const checked = useAppSelector((s) => s.packagesStore.checked)
-  const [cargos, setCargos] = useState<Cargo[]>([])
+  const [cargos, setCargos] = useState<Identified<Cargo>[]>([])
   const [loading, setLoading] = useState(false)
-  const [chosen, setChosen] = useState<Cargo | null>(null)
+  const [chosen, setChosen] = useState<Identified<Cargo> | null>(null)
   const { busy, run } = useWrite()
   const live = useRef(true)
   const editTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
@@ -40,7 +41,8 @@ export function useJoin() {
       getPackagesCargos({ packages: [...(checked ?? [])] }).then(
         (answer) => {
           if (!current) return
-          setCargos(Array.isArray(answer) ? answer : [])
+          // Goods without an id can't be joined; they are not offered.
+          setCargos((answer ?? []).filter(hasId))
           setLoading(false)
         },
         (e: unknown) => {
@@ -57,7 +59,7 @@ export function useJoin() {
     }, [checked, toast]),
   )
 
-  const handleSelect = (cargo: Cargo) => {
+  const handleSelect = (cargo: Identified<Cargo>) => {
     if (!busy) setChosen(cargo)
   }
 

@@ -15,7 +15,7 @@ export const groupRow = (g: PackageGroup) => ({
 })
 
 export const pairOf = (g: PackageGroup | null): GroupPair =>
-  g ? { user_id: g.user_id, address_id: g.address_id ?? '' } : NO_GROUP
+  g ? { user_id: g.user_id ?? '', address_id: g.address_id ?? '' } : NO_GROUP
 
 const samePair = (a: GroupPair, b: GroupPair) => a.user_id === b.user_id && a.address_id === b.address_id
 

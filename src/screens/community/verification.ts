@@ -1,12 +1,13 @@
 import type { Package } from '@/api/packages'
-import type { RecordId } from '@/store/selection/reducer'
+import { hasId, type Identified } from '@/utils/record'
+import { isChecked, type RecordId } from '@/store/selection/reducer'
 
 /** The selected packages of the last loaded list, split by whether their label was scanned here. */
-export type Verification = { unverified: Package[]; verified: Package[] }
+export type Verification = { unverified: Identified<Package>[]; verified: Identified<Package>[] }
 
 /** Every selected package of `list`, in the order of `list`, not yet verified. */
 export function initList(list: readonly Package[], checked: readonly RecordId[]): Verification {
-  return { unverified: list.filter((p) => checked.includes(p.id)), verified: [] }
+  return { unverified: list.filter(hasId).filter((p) => isChecked(checked, p.id)), verified: [] }
 }
 
 /**

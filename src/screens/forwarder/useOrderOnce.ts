@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
 import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
@@ -10,6 +11,7 @@ import { useLeaveWith } from '@/components/useLeaveWith'
  * the one of the first render: it should only set state.
  */
 export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsOrder) => void) {
+  const navigation = useNavigation()
   const leaveWith = useLeaveWith()
   const [order, setOrder] = useState<TmsOrder | null>(null)
   const [loading, setLoading] = useState(true)
@@ -20,9 +22,19 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
       return
     }
     let current = true
+    let offFocus: (() => void) | null = null
     const fail = () => {
       setLoading(false)
-      leaveWith('订单信息获取失败')
+      if (navigation.isFocused()) {
+        leaveWith('订单信息获取失败')
+        return
+      }
+      // A 401 has opened the login over this screen: say so, and go back, once the screen is in view again.
+      offFocus = navigation.addListener('focus', () => {
+        offFocus?.()
+        offFocus = null
+        leaveWith('订单信息获取失败')
+      })
     }
     getOrderDetail(itemId).then(
       (answer) => {
@@ -38,6 +50,7 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     )
     return () => {
       current = false
+      offFocus?.()
     }
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

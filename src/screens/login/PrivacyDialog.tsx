@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Button, Text } from 'react-native-paper'
 
-import { Dialog } from '@/components/widgets'
+import { Dialog } from '@/components/Dialog'
 import { defaultVar } from '@/config/styles'
 import { exitApp } from '@/native/exitApp'
 

@@ -15,19 +15,14 @@ export const keywordEvent = (typed: string): ListFilters => ({ search: typed })
 
 /**
  * A menu choice: the bar's copy of the filters, the typed text (submitted or not), then the chosen code, or an
- * empty text for "全部" so the key is dropped from the query. A bar without the status menu never sends one.
+ * empty text for "全部" so the key is dropped from the query.
  */
-export function menuEvent(
+export const menuEvent = (
   copy: ListFilters,
   typed: string,
   key: OrderMenuKey,
   option: FilterOption | undefined,
-  filterStatus: boolean,
-): ListFilters {
-  const event: ListFilters = { ...copy, search: typed, [key]: option ? option.code : '' }
-  if (!filterStatus) delete event.status
-  return event
-}
+): ListFilters => ({ ...copy, search: typed, [key]: option ? option.code : '' })
 
 /** The list's filters after a search event: the event's keys replace the list's own. */
 export const mergeFilters = (current: ListFilters, event: ListFilters): ListFilters => ({

@@ -40,10 +40,14 @@ describe('applyProfile', () => {
     expect(store.getState().userStore).toEqual(before)
   })
 
-  it('signs nobody in again when the answer comes after a sign-out', async () => {
+  // Signed out, the session has no account name left to compare, so an answer without one must stop first.
+  it.each([
+    { given: 'the account name', answer: { username: 'jiyun', nick_name: '新' } },
+    { given: 'no account name', answer: { nick_name: '新' } },
+  ])('signs nobody in again when an answer with $given comes after a sign-out', async ({ answer }) => {
     const store = await readyStore(SESSION)
     store.dispatch(logout())
-    store.dispatch(applyProfile({ username: 'jiyun', nick_name: '新' }))
+    store.dispatch(applyProfile(answer))
     expect(store.getState().userStore).toMatchObject({ logged: false, token: null, user: {} })
   })
 })

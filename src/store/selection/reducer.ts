@@ -3,6 +3,14 @@ import type { AnyAction } from '../action'
 
 export type RecordId = number | string
 
+/** The ids of `list` in its order; a record without an id can be shown, never selected or acted on. */
+export const idsOf = (list: readonly { id: RecordId | null }[]): RecordId[] =>
+  list.flatMap((record) => (record.id === null ? [] : [record.id]))
+
+/** Whether a record is in a selection; one without an id never is. */
+export const isChecked = (checked: readonly RecordId[] | undefined, id: RecordId | null): boolean =>
+  id !== null && (checked ?? []).includes(id)
+
 /** The list last loaded by a list screen and the ids selected in it. */
 export type SelectionState<T> = {
   list: T[]

@@ -1,7 +1,7 @@
 import type { Context } from 'hono'
 
 import type { Db } from '../db'
-import { fail, jsonBody, paged } from '../http'
+import { dropConnection, fail, jsonBody, paged } from '../http'
 import { FAULT_NUMBERS, type MemberRow, type PackageRow } from '../seedParcels'
 import { memberView } from './customers'
 import type { Routes } from './types'
@@ -70,10 +70,7 @@ export const packageRoutes: Routes = (_open, staff, db) => {
   staff.get('/admin/v1/packages/by_no', (c) => {
     const no = c.req.query('no') ?? ''
     if (no === FAULT_NUMBERS.serverError) return fail(c, 500, '服务器开小差了')
-    if (no === FAULT_NUMBERS.dropped) {
-      ;(c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket?.destroy()
-      return c.body(null, 500)
-    }
+    if (no === FAULT_NUMBERS.dropped) return dropConnection(c)
     // Numbers are stored upper-case and matched exactly: the client must upper-case what it scanned.
     const row = db().packages.find((p) => p.express_no === no)
     if (!row) return fail(c, 404, NOT_FOUND)
@@ -212,7 +209,8 @@ export const packageRoutes: Routes = (_open, staff, db) => {
     const warehouseId = Number(body.warehouse_id)
     if (!ownWarehouse(c, warehouseId)) return fail(c, 400, '无权操作该仓库')
     row.warehouse_id = warehouseId
-    return c.json({})
+    // Nothing to say but the status, as some servers answer a done write.
+    return c.body(null, 200)
   })
 
   staff.post('/admin/v1/packages/:id{[0-9]+}/rollback', (c) => {
@@ -221,6 +219,6 @@ export const packageRoutes: Routes = (_open, staff, db) => {
     if (row.status !== 'merged') return fail(c, 400, '当前包裹状态不能回滚')
     row.status = 'processing'
     row.merge_time = null
-    return c.json({})
+    return c.json(true)
   })
 }

@@ -121,7 +121,8 @@ export const unpackingRoutes: Routes = (_open, staff, db) => {
     })
     db().cargos.push(...created)
     markMerged(rows)
-    return c.json({ cargos: created.map((cargo) => cargo.id) })
+    // The goods made, as a list: the client reads nothing of it.
+    return c.json(created)
   })
 
   staff.post('/admin/v1/packages/cargos', async (c) => {

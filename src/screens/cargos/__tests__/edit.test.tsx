@@ -11,7 +11,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker'
 import { failureOrJson } from '@/api/errorText'
 import { navigationRef } from '@/utils/navigation'
 
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
@@ -135,14 +135,14 @@ describe('the goods edit', () => {
     expect(puts(1)).toHaveLength(2)
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failure: "{}", the form stays for another try',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failure with its text: the form stays for another try',
+    async ({ answer, text }) => {
       await openEdit({ itemId: 1 })
       fireEvent.changeText(field('cargo-form-weight'), '2')
       standIn().answerNext({ method: 'PUT', path: '/admin/v1/cargos/1', ...answer })
       fireEvent.press(field('cargo-edit-save'))
-      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       expect(field('cargo-form-weight').props.value).toBe('2')
       expect(field('cargo-edit-save')).not.toBeDisabled()
       await sleep(1300)

@@ -39,6 +39,7 @@ describe('the goods list and its filter', () => {
   it('starts with goods not yet in an order, 10 a page, and asks for agents and addresses once', async () => {
     await openList()
     expect(listQueries()).toEqual([{ limit: '10', is_ordered: 'false', offset: '0' }])
+    expect(screen.getByTestId('cargos-status')).toHaveTextContent(/待处理$/)
     expect(
       standIn()
         .log('GET /admin/v1/users')
@@ -94,7 +95,8 @@ describe('the goods list and its filter', () => {
     )
 
     const typed = await loadedAfter(() => void chooseInMenu('cargos-type', '带电'))
-    expect(typed).toMatchObject({ address_id: chosen!.address_id, type: 'electric' })
+    // The status menu started from the list's own filter: still goods not yet in an order.
+    expect(typed).toMatchObject({ address_id: chosen!.address_id, type: 'electric', is_ordered: 'false' })
 
     fireEvent.press(screen.getByTestId('cargos-address'))
     const reset = await loadedAfter(() => fireEvent.press(screen.getByTestId('address-dialog-reset')))

@@ -5,7 +5,7 @@ import type { AppStore } from '@/store'
 import { check } from '@/store/cargos/actions'
 import { goBack, navigationRef } from '@/utils/navigation'
 
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
@@ -119,6 +119,27 @@ describe('the check before packing', () => {
     expect(dialog.spy).not.toHaveBeenCalled()
     expect(text('checked-count')).toBe('已选2/10')
   })
+
+  it('ends without an alert and without "Packages" when a check is answered with no value', async () => {
+    const dialog = alerts()
+    await openUnordered()
+    select(96, 94)
+    // The other check answers that nothing is unfinished, which alone would go on to "Packages".
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/cargos/94/check',
+      status: 401,
+      body: { error: '令牌失效' },
+    })
+    fireEvent.press(screen.getByTestId('cargos-start-pack'))
+    await waitFor(() => expect(requests('GET /admin/v1/cargos/94/check')).toHaveLength(1))
+    await waitFor(() => expect(requests('GET /admin/v1/cargos/96/check')).toHaveLength(1))
+    await sleep(200)
+    expect(cargosRoutes()).toEqual(['Unordered'])
+    expect(currentRoute()?.name).toBe('ModalLogin')
+    expect(dialog.spy).not.toHaveBeenCalled()
+    expect(toastText()).toBeUndefined()
+  })
 })
 
 /** The packing screen above the packing list, with `ids` selected. */
@@ -223,9 +244,9 @@ describe('the packing screen', () => {
     await waitFor(() => expect(requests('POST /admin/v1/orders')).toHaveLength(2))
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failure: "未知错误", the values and the selection stay',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failure with its text: the values and the selection stay',
+    async ({ answer, text }) => {
       const store = await openPacking([99, 97])
       fillBox(1, ['40', '20', '30', '3'])
       type('packages-charged-weight', '3')
@@ -233,7 +254,7 @@ describe('the packing screen', () => {
       await pickRoute('美国空运专线')
       standIn().answerNext({ method: 'POST', path: '/admin/v1/orders', ...answer })
       fireEvent.press(screen.getByTestId('packages-submit'))
-      await waitFor(() => expect(toastText()).toBe('未知错误'))
+      await waitFor(() => expect(toastText()).toBe(text))
       expect(screen.getByTestId('box-1-length').props.value).toBe('40')
       expect(screen.getByTestId('packages-submit')).not.toBeDisabled()
       expect(store.getState().cargosStore.checked).toEqual([99, 97])

@@ -10,13 +10,15 @@ import type { CargosParamList } from '../types'
 /** The foot of a goods card on the lists: edit it, or look at it in full. */
 export function CardActions({ item }: { item: Cargo }) {
   const navigation = useNavigation<StackNavigationProp<CargosParamList>>()
+  const itemId = item.id
   return (
     <View style={styles.row}>
       <Button
         mode="outlined"
         compact
         labelStyle={styles.label}
-        onPress={() => navigation.navigate('Edit', { itemId: item.id })}
+        disabled={itemId === null}
+        onPress={() => itemId !== null && navigation.navigate('Edit', { itemId })}
         testID={`cargo-edit-${item.id}`}
       >
         编辑
@@ -25,7 +27,8 @@ export function CardActions({ item }: { item: Cargo }) {
         mode="contained"
         compact
         labelStyle={styles.label}
-        onPress={() => navigation.navigate('Item', { itemId: item.id })}
+        disabled={itemId === null}
+        onPress={() => itemId !== null && navigation.navigate('Item', { itemId })}
         testID={`cargo-detail-${item.id}`}
       >
         查看详情

@@ -10,6 +10,7 @@ import { Dialog } from '@/components/Dialog'
 import { FilterBtn, FilterMenu, type FilterOption } from '@/components/FilterMenu'
 import { UserSelectItem } from '@/components/UserHead'
 import type { ListFilters } from '@/components/pagedList/pagedListCore'
+import { hasId, type Identified } from '@/utils/record'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import {
@@ -32,20 +33,25 @@ type Props = {
   onSearch: (values: CargosFilterValues) => void
 }
 
+type AddressGroup = CargoGroup & { address_id: NonNullable<CargoGroup['address_id']> }
+
+/** Only a group with an address can filter by it. */
+const hasAddress = (g: CargoGroup): g is AddressGroup => g.address_id !== null
+
 /** The agents and delivery addresses the filter offers, asked for once; a failure offers none. */
 function useFilterChoices() {
-  const [agents, setAgents] = useState<Member[]>([])
-  const [groups, setGroups] = useState<CargoGroup[]>([])
+  const [agents, setAgents] = useState<Identified<Member>[]>([])
+  const [groups, setGroups] = useState<AddressGroup[]>([])
   useEffect(() => {
     let live = true
     getCustomerList({ user_type: 'muser', limit: 100 })
       .then((answer) => {
-        if (live && Array.isArray(answer?.results)) setAgents(answer.results)
+        if (live && answer) setAgents(answer.results.filter(hasId))
       })
       .catch(() => undefined)
     getCargosGroup({ is_ordered: false })
       .then((answer) => {
-        if (live && Array.isArray(answer)) setGroups(answer)
+        if (live && answer) setGroups(answer.filter(hasAddress))
       })
       .catch(() => undefined)
     return () => {

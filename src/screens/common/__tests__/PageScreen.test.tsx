@@ -65,6 +65,24 @@ describe('a content page', () => {
     await waitFor(() => expect(current()).toBe('Home'))
   })
 
+  it.each([401, 403])(
+    'stays where it is when the page is answered %d, under the login it opens',
+    async (status) => {
+      standIn().answerNext({
+        method: 'GET',
+        path: '/api/v1/wikis/by_slug',
+        status,
+        body: { error: '身份认证信息未提供。' },
+      })
+      await openPage({ alias: 'about' })
+      await waitFor(() => expect(pageRequests()).toHaveLength(1))
+      await sleep(300)
+      const root = navigationRef.getRootState()!
+      expect(root.routes.map((r) => r.name)).toEqual(['Main', 'Common', 'ModalLogin'])
+      expect(root.routes[1].state?.routes.map((r) => r.name)).toEqual(['Page'])
+    },
+  )
+
   it.each([
     { given: 'without an alias', params: undefined, asked: 0 },
     { given: 'with an empty type', params: { alias: 'about', type: '' }, asked: 0 },

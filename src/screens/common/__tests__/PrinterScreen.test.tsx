@@ -126,6 +126,11 @@ describe('connecting a printer by address', () => {
       text: `${PRINTER_TEXT.refused}：打印机忙`,
     },
     {
+      given: 'a client-error status with a body shaped like a printer',
+      answer: { status: 404, body: { name: '门户', host: '10.0.0.9', port: '80' } },
+      text: `${PRINTER_TEXT.refused}（404）`,
+    },
+    {
       given: 'an answer that is not JSON',
       answer: { status: 200, body: 'OK' },
       text: PRINTER_TEXT.invalidAnswer,

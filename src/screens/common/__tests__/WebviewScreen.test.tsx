@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import * as SecureStore from 'expo-secure-store'
 import type { InitialState } from '@react-navigation/native'
+import { DeviceEventEmitter } from 'react-native'
 
 import type { User } from '@/api/users'
 import { H5_URI } from '@/config'
@@ -10,7 +11,7 @@ import { navigationRef } from '@/utils/navigation'
 
 import { fakeWebView } from '../../../../jest/fakeWebView'
 import { readyStore } from '../../../../jest/testStore'
-import { renderApp } from '../../community/__tests__/harness'
+import { renderApp, sleep } from '../../community/__tests__/harness'
 import { loadDocument, runInPage } from '../../../../jest/pageSandbox'
 
 const ADMIN = 'https://admin.velmora.test'
@@ -23,10 +24,15 @@ const atWebview = (params: object): InitialState =>
     routes: [{ name: 'Main' }, { name: 'Common', state: { routes: [{ name: 'Webview', params }] } }],
   }) as InitialState
 
-async function openWebview(params: object, account: User | null = SESSION) {
+async function openWebview(params: object, account: User | null = SESSION, { fromTabs = false } = {}) {
   fakeWebView.reset()
   const store = await readyStore(account ?? undefined)
-  renderApp(store, atWebview(params))
+  if (fromTabs) {
+    // Opened from the tabs, as a link opens it: the screen's own handlers come after the app's.
+    renderApp(store, { routes: [{ name: 'Main' }] } as InitialState)
+    await waitFor(() => expect(current()).toBe('Home'))
+    act(() => navigationRef.navigate('Common', { screen: 'Webview', params }))
+  } else renderApp(store, atWebview(params))
   await waitFor(() =>
     expect(screen.getByTestId('webview-screen', { includeHiddenElements: true })).toBeTruthy(),
   )
@@ -71,6 +77,17 @@ describe('the web view on Android', () => {
       mediaPlaybackRequiresUserAction: false,
     })
     jest.mocked(Date.now).mockRestore()
+  })
+
+  it('keeps its address while it is open, whatever the page reports', async () => {
+    await openWebview({ url: '/orders' })
+    const opened = fakeWebView.props().source
+    // The clock moves on: an address made again now would differ.
+    await sleep(5)
+    act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/b`, title: '订单', canGoBack: true }))
+    act(() => fakeWebView.postMessage('{"headTitle":"订单管理"}', ADMIN))
+    titled('订单管理')
+    expect(fakeWebView.props().source).toEqual(opened)
   })
 
   it.each([
@@ -157,17 +174,20 @@ describe('the web view on Android', () => {
     expect(fakeWebView.commands()).toEqual([])
   })
 
-  it.each([
-    { history: true, goesBack: ['goBack'], stays: 'Webview' },
-    { history: false, goesBack: [], stays: 'Home' },
-  ])(
-    'the message {"route":"back"} acts as the back arrow (history: $history)',
-    async ({ history, goesBack, stays }) => {
-      await openWebview({ url: '/orders' })
-      act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/b`, canGoBack: history }))
-      act(() => fakeWebView.postMessage('{"route":"back"}', ADMIN))
-      await waitFor(() => expect(current()).toBe(stays))
-      expect(fakeWebView.commands()).toEqual(goesBack)
-    },
-  )
+  const backs = {
+    'the message {"route":"back"}': () => fakeWebView.postMessage('{"route":"back"}', ADMIN),
+    "the device's back key": () => DeviceEventEmitter.emit('hardwareBackPress'),
+  }
+  it.each(
+    Object.keys(backs).flatMap((back) => [
+      { back, history: true, goesBack: ['goBack'], stays: 'Webview' },
+      { back, history: false, goesBack: [], stays: 'Home' },
+    ]),
+  )('$back acts as the back arrow (history: $history)', async ({ back, history, goesBack, stays }) => {
+    await openWebview({ url: '/orders' }, SESSION, { fromTabs: true })
+    act(() => fakeWebView.finishLoading({ url: `${ADMIN}/admin-h5/b`, canGoBack: history }))
+    act(() => backs[back as keyof typeof backs]())
+    await waitFor(() => expect(current()).toBe(stays))
+    expect(fakeWebView.commands()).toEqual(goesBack)
+  })
 })

@@ -127,7 +127,7 @@ describe('change of warehouse', () => {
 
   it.each(UNCONFIRMED_ANSWERS)(
     'confirms no move for $given: no reload, the parcel stays',
-    async ({ answer, failure }) => {
+    async ({ answer, failure, text }) => {
       const id = await openDetail(FIXED_PARCELS.stocked)
       fireEvent.press(screen.getByTestId('change-warehouse'))
       await waitFor(() => expect(screen.getByTestId('move-to-1')).toBeTruthy())
@@ -136,7 +136,7 @@ describe('change of warehouse', () => {
       fireEvent.press(screen.getByTestId('move-to-1'))
       await waitFor(() => expect(standIn().log(`POST ${path}`)).toHaveLength(1))
       await sleep(300)
-      expect(toastText()).toBe(failure ? '{}' : undefined)
+      expect(toastText()).toBe(failure ? text : undefined)
       expect(detailLoads(id)).toHaveLength(1)
       if (failure) expect(screen.getByTestId('package-detail')).toBeTruthy()
       else expect(currentRoute()?.name).toBe('ModalLogin')

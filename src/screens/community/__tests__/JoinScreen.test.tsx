@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert, type AlertButton } from 'react-native'
 
+import { INVALID_ANSWER_TEXT } from '@/api/errorText'
 import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 import { check } from '@/store/packages/actions'
 
 import { INTAKE_OWNER, INTAKE_PARCELS } from '../../../../test-server/src/seeds/community'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore, sleep } from './harness'
 
@@ -88,15 +89,15 @@ describe('joining packages into goods', () => {
     expect(currentRoute()?.name).toBe('Processing')
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failed join: "{}", no goods edit, free to pick again',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failed join: its text, no goods edit, free to pick again',
+    async ({ answer, text }) => {
       await openJoin([INTAKE_PARCELS.first])
       const [goods] = ownGoods()
       await choose(goods.id)
       standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/add_to_cargo', ...answer })
       fireEvent.press(screen.getByTestId('join-confirm'))
-      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       await sleep(1800)
       expect(currentRoute()?.name).toBe('Join')
       await choose(goods.id)
@@ -120,6 +121,33 @@ describe('joining packages into goods', () => {
     await openJoin([])
     expect(candidates()[0].body).toEqual({ packages: [] })
     await waitFor(() => expect(screen.getByText('暂无满足条件的货品')).toBeTruthy())
+  })
+
+  it.each([
+    {
+      given: 'a failed request',
+      answer: { status: 500, body: { error: '货品查询失败' } },
+      toast: '货品查询失败',
+    },
+    { given: 'no value (the session ended)', answer: { status: 401, body: { error: '令牌失效' } } },
+    {
+      given: 'an answer that is no list',
+      answer: { status: 200, body: { results: [{ id: 1, goods: ['衣服'] }] } },
+      toast: INVALID_ANSWER_TEXT,
+    },
+  ])('shows no goods when a later visit is answered with $given', async ({ answer, toast }) => {
+    await openJoin([INTAKE_PARCELS.first])
+    await waitFor(() => expect(screen.getByText('请选择需要加入的货品')).toBeTruthy())
+    standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/cargos', ...answer })
+    fireEvent.press(screen.getByTestId('selection-row'))
+    await waitFor(() => expect(screen.getByTestId('selected-modal')).toBeTruthy())
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(candidates()).toHaveLength(2))
+    // A 401 opens the login over the screen, which stays below it.
+    const hidden = { includeHiddenElements: true }
+    await waitFor(() => expect(screen.getByText('暂无满足条件的货品', hidden)).toBeTruthy())
+    expect(screen.queryAllByTestId(/^cargo-\d+$/, hidden)).toHaveLength(0)
+    expect(toastText()).toBe(toast)
   })
 
   it('asks again with the smaller selection when it comes back from the selected packages', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
+import { navigationRef } from '@/utils/navigation'
+
 import { FIXED_PARCELS } from '../../../../test-server/src/seedParcels'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore } from './harness'
@@ -20,12 +22,17 @@ const row = (no: string) =>
     .db()
     .packages.find((p) => p.express_no === no)!
 
-async function openList(params?: object) {
+async function openList(params?: object, { loginOpens = false } = {}) {
   const store = await signedInStore()
   renderApp(store, {
     routes: [{ name: 'CommunityNavigator', state: { routes: [{ name: 'List', params }] } }],
   } as never)
   await waitFor(() => expect(listQueries()).toHaveLength(1))
+  if (loginOpens) {
+    // Closed again at once, back to the list under it.
+    await waitFor(() => expect(currentRoute()?.name).toBe('ModalLogin'))
+    act(() => navigationRef.goBack())
+  }
   await waitFor(() => expect(screen.queryAllByTestId(/^package-\d+$/).length).toBeGreaterThan(0))
   return store
 }
@@ -75,20 +82,23 @@ describe('package list by status', () => {
   it('"全部" sends no status and shows the chip "撤销" on withdrawn parcels', async () => {
     await openList()
     await pickStatus('全部')
-    await waitFor(() =>
-      expect(lastQuery()).toEqual({ status: '', limit: '30', offset: '0' }.status ? {} : lastQuery()),
-    )
-    expect(lastQuery()).not.toHaveProperty('status')
+    await waitFor(() => expect(listQueries()).toHaveLength(2))
+    expect(lastQuery()).toEqual({ limit: '30', offset: '0' })
     await waitFor(() => expect(screen.getAllByText('撤销').length).toBeGreaterThan(0))
     expect(screen.queryByTestId('user-filter-bar')).toBeNull()
   })
 
-  it('"查看详情" opens the detail with the package id', async () => {
-    await openList()
+  it.each([
+    { given: 'the card', target: (id: number) => `package-${id}` },
+    { given: '"查看详情"', target: (id: number) => `package-detail-${id}` },
+  ])('$given opens the detail with the package id and selects nothing', async ({ target }) => {
+    const store = await openList()
     const [card] = screen.getAllByTestId(/^package-\d+$/)
     const id = Number(card.props.testID.slice('package-'.length))
-    fireEvent.press(screen.getByTestId(`package-detail-${id}`))
+    expect(screen.queryByTestId(`package-tick-${id}`)).toBeNull()
+    fireEvent.press(screen.getByTestId(target(id)))
     await waitFor(() => expect(currentRoute()).toMatchObject({ name: 'Item', params: { itemId: id } }))
+    expect(store.getState().packagesStore.checked).toEqual([])
   })
 })
 
@@ -151,6 +161,28 @@ describe('customer group', () => {
     expect(lastQuery()).toEqual({ status: 'processing', limit: '30', offset: '0' })
     expect(screen.getByTestId('user-filter-bar')).toHaveTextContent(/用户$/)
     expect(groupQueries()).toEqual([{ status: 'stocked' }, { status: 'processing' }])
+  })
+
+  it.each([
+    { given: 'a failed request', answer: { status: 500, body: { error: '服务器错误' } } },
+    {
+      given: 'no value (the session ended)',
+      answer: { status: 401, body: { error: '令牌失效' } },
+      loginOpens: true,
+    },
+    {
+      given: 'an answer that is no list',
+      answer: { status: 200, body: { results: [{ user_id: 5, address_id: 51, username: 'u', count: 1 }] } },
+    },
+  ])('offers no groups after $given, and "重置" still closes the sheet', async ({ answer, loginOpens }) => {
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/packages/group', ...answer })
+    await openList(undefined, { loginOpens })
+    await waitFor(() => expect(groupQueries()).toHaveLength(1))
+    await openGroups()
+    expect(screen.queryAllByTestId(/^user-group-\d+-\d+$/)).toHaveLength(0)
+    fireEvent.press(screen.getByTestId('user-group-reset'))
+    await waitFor(() => expect(screen.queryByTestId('user-group-sheet')).toBeNull())
+    expect(listQueries()).toHaveLength(1)
   })
 
   it('labels a group without nick name by its username on the button and "匿名用户" in the sheet', async () => {

@@ -11,7 +11,7 @@ import { check } from '@/store/packages/actions'
 import { navigationRef } from '@/utils/navigation'
 
 import { INTAKE_PARCELS } from '../../../../test-server/src/seeds/community'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -59,6 +59,8 @@ describe('unpacking into goods', () => {
     const store = await openMerge([INTAKE_PARCELS.second, INTAKE_PARCELS.first])
     expect(screen.getByTestId('selection-row')).toHaveTextContent(/已选中2条记录/)
     expect(draft(1).getByTestId('cargo-form-type')).toHaveTextContent('普货')
+    // A new draft's surcharge is 0, shown as an empty field.
+    expect(draft(1).getByTestId('cargo-form-surcharge').props.value).toBe('')
     fireEvent.press(screen.getByTestId('add-sensitive'))
     expect(draft(2).getByTestId('cargo-form-type')).toHaveTextContent('敏感')
     fill(1, { goods: '衣服，鞋子', weight: '1.25', note: '易碎' })
@@ -154,14 +156,14 @@ describe('unpacking into goods', () => {
     await waitFor(() => expect(toastText()).toBe('提交打包成功'))
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failure: "{}", the drafts and the selection stay',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failure: its text, the drafts and the selection stay',
+    async ({ answer, text }) => {
       const store = await openMerge([INTAKE_PARCELS.first])
       fill(1, { goods: '衣服', weight: '1' })
       standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/merge', ...answer })
       fireEvent.press(screen.getByTestId('submit-merge'))
-      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       await waitFor(() => expect(screen.getByTestId('submit-merge')).toBeEnabled())
       expect(draft(1).getByTestId('cargo-form-goods').props.value).toBe('衣服')
       expect(store.getState().packagesStore.checked).toEqual([idOf(INTAKE_PARCELS.first)])

@@ -154,7 +154,7 @@ describe('update test and store mirror', () => {
   it('empties list and selection when a reload answers no records', async () => {
     const { result, store, select } = await mount()
     await act(() => result.current.loadPackages({ status: 'stocked' }))
-    select(result.current.list.slice(0, 3).map((p) => p.id))
+    select(result.current.list.slice(0, 3).map((p) => p.id as number))
     standIn().db().packages = []
     await act(() => result.current.loadPackages({ status: 'stocked' }))
     expect(result.current.list).toEqual([])

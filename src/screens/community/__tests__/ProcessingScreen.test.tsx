@@ -104,11 +104,11 @@ describe('page size and filters', () => {
     submitSearch('')
     await waitFor(() => expect(listQueries()).toHaveLength(3))
     expect(lastQuery()).toMatchObject({ limit: '10', offset: '0', user_id: String(INTAKE_OWNER.id) })
+    const beforeReset = listQueries().length
     await pickGroup('user-group-reset')
-    // A page of ten does not fill the screen, so the list may ask for its next page as well.
-    await waitFor(() =>
-      expect(listQueries()).toContainEqual({ status: 'processing', limit: '10', offset: '0' }),
-    )
+    // The reload after the reset: page 1 of ten, without the group (a next page may follow it).
+    await waitFor(() => expect(listQueries().length).toBeGreaterThan(beforeReset))
+    expect(listQueries()[beforeReset]).toEqual({ status: 'processing', limit: '10', offset: '0' })
   })
 
   it('reloads with the group and the search in force when it comes back into view', async () => {

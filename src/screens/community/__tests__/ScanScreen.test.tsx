@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_TEXT } from '@/api/errorText'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
@@ -51,7 +52,7 @@ const packageId = (no: string) =>
 /** Lookups that end in a failure message (not in a status of the parcel). */
 const FAILED_LOOKUPS = [
   { given: 'a server error', code: FAULT_NUMBERS.serverError, message: '服务器开小差了' },
-  { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: '未知错误' },
+  { given: 'a dropped connection', code: FAULT_NUMBERS.dropped, message: NETWORK_FAILURE_TEXT },
 ]
 
 describe('scan check-in: what a scanned code leads to', () => {

@@ -1,3 +1,4 @@
+import { INVALID_ANSWER_TEXT } from '@/api/errorText'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -106,20 +107,36 @@ describe('check-in of a known package', () => {
     expect(image.endsWith(`/${stored.key}`)).toBe(true)
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failure: "未知错误", no upload, the form stays',
-    async ({ answer }) => {
-      const pkg = row(FIXED_PARCELS.unstock)!
-      await openForm({ id: pkg.id, photo: { path: snapshotPath } })
-      standIn().answerNext({ method: 'POST', path: `/admin/v1/packages/${pkg.id}/checkin`, ...answer })
-      fireEvent.press(screen.getByTestId('warehouse-3'))
-      await waitFor(() => expect(toastText()).toBe('未知错误'))
-      await waitFor(() => expect(screen.getByTestId('warehouse-3')).toBeEnabled())
-      await sleep(1300)
-      expect(communityRoutes()).toEqual(['List', 'Unclaimed'])
-      expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
+  it.each([
+    ...NOT_A_RECORD,
+    {
+      given: 'a record without the package id',
+      answer: { status: 200, body: { status: 'stocked' } },
+      text: INVALID_ANSWER_TEXT,
     },
-  )
+  ])('takes $given as a failure with its text, no upload, the form stays', async ({ answer, text }) => {
+    const pkg = row(FIXED_PARCELS.unstock)!
+    await openForm({ id: pkg.id, photo: { path: snapshotPath } })
+    standIn().answerNext({ method: 'POST', path: `/admin/v1/packages/${pkg.id}/checkin`, ...answer })
+    fireEvent.press(screen.getByTestId('warehouse-3'))
+    await waitFor(() => expect(toastText()).toBe(text))
+    await waitFor(() => expect(screen.getByTestId('warehouse-3')).toBeEnabled())
+    await sleep(1300)
+    expect(communityRoutes()).toEqual(['List', 'Unclaimed'])
+    expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
+  })
+
+  it('takes a registration answered with an empty record as a failure: nothing stored is claimed, the form stays filled', async () => {
+    await openForm({ expressNo: UNKNOWN_PARCEL, photo: { path: snapshotPath } })
+    standIn().answerNext({ method: 'POST', path: '/admin/v1/packages/unclaimed', status: 200, body: {} })
+    fireEvent.press(screen.getByTestId('warehouse-1'))
+    await waitFor(() => expect(toastText()).toBe(INVALID_ANSWER_TEXT))
+    await waitFor(() => expect(screen.getByTestId('warehouse-1')).toBeEnabled())
+    expect(screen.getByTestId('express-no').props.value).toBe(UNKNOWN_PARCEL)
+    await sleep(1300)
+    expect(communityRoutes()).toEqual(['List', 'Unclaimed'])
+    expect(requests('POST /api/v1/oss/token')).toHaveLength(0)
+  })
 
   it('confirms nothing when the session has ended: no message, no upload, the form stays', async () => {
     const pkg = row(FIXED_PARCELS.unstock)!

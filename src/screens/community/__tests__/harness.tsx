@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper'
 import { Provider } from 'react-redux'
 
 import { loginAccount } from '@/api/users'
-import { RootStack } from '@/app/RootStack'
+import { preloadAreas, RootStack } from '@/app/RootStack'
 import { ToastProvider } from '@/components/Toast'
 import { dripsyTheme, materialTheme } from '@/config/theme'
 import { AlertHost } from '@/native/alert'
@@ -27,6 +27,10 @@ export async function signedInStore(username = 'jiyun'): Promise<AppStore> {
   await store.dispatch(getCUserInfo())
   return store
 }
+
+// The areas are fetched on first use in the app; here they are in memory before any test opens one, as in an
+// app that has opened them before, so a test starts at the area's screen instead of its loading placeholder.
+beforeAll(() => preloadAreas())
 
 /** The app's providers and root stack, opened at the given navigation state. */
 export function renderApp(store: AppStore, initialState: InitialState) {

@@ -13,6 +13,7 @@ import { TICK_COLOR } from '@/config/theme'
 import type { RootState } from '@/store'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { checkPackage } from '@/store/packages/actions'
+import { isChecked } from '@/store/selection/reducer'
 
 import { listStatusChip } from '../packageStatus'
 
@@ -61,7 +62,7 @@ export type PackageItemProps = {
 }
 
 function SelectionTick({ id }: { id: Package['id'] }) {
-  const ticked = useAppSelector((s) => (s.packagesStore.checked ?? []).includes(id))
+  const ticked = useAppSelector((s) => isChecked(s.packagesStore.checked, id))
   return (
     <View pointerEvents="none" testID={`package-tick-${id}`} accessibilityState={{ checked: ticked }}>
       <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={TICK_COLOR} />
@@ -81,9 +82,9 @@ export const PackageItem = memo(function PackageItem({
   const dispatch = useAppDispatch()
   const handlePress = () => {
     onPress?.(item)
-    if (!canSelect) return
+    if (!canSelect || item.id === null) return
     // Read at the press, so only the tick follows the selection; the store changes at once on dispatch.
-    const selected = (store.getState().packagesStore.checked ?? []).includes(item.id)
+    const selected = isChecked(store.getState().packagesStore.checked, item.id)
     dispatch(checkPackage(item.id, !selected))
   }
   return (

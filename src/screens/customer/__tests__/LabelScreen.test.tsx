@@ -18,6 +18,8 @@ const standIn = withStandIn()
 const dir = mkdtempSync(join(tmpdir(), 'velmora-avatar-'))
 const picture = join(dir, 'Face.PNG')
 writeFileSync(picture, Buffer.from('89504e470d0a1a0a0000', 'hex'))
+const secondPicture = join(dir, 'Other.JPG')
+writeFileSync(secondPicture, Buffer.from('ffd8ffe000104a46494602', 'hex'))
 
 const atEdit: InitialState = {
   routes: [
@@ -41,11 +43,18 @@ async function openEdit() {
   return store
 }
 
-function pickPicture() {
+function pickPicture(path = picture) {
   jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: pathToFileURL(picture).href, width: 64, height: 64 } as never],
+    assets: [{ uri: pathToFileURL(path).href, width: 64, height: 64 } as never],
   })
+}
+
+/** Holds the uploads that reach the storage from now on, until the answer is called. */
+function holdUploads() {
+  let release = () => undefined as void
+  standIn().db().ossHold = new Promise<void>((done) => (release = done))
+  return release
 }
 
 beforeEach(async () => {
@@ -110,6 +119,36 @@ describe('the profile edit', () => {
     expect(saves().map((r) => (r.body as { avatar: string }).avatar)).toEqual([
       `${standIn().url}/__oss/${stored.key}`,
     ])
+  })
+
+  it('shows and saves the avatar picked last, when the one picked before it is stored later', async () => {
+    await openEdit()
+    const releaseFirst = holdUploads()
+    pickPicture()
+    fireEvent.press(screen.getByTestId('label-avatar'))
+    await waitFor(() => expect(standIn().log('POST /api/v1/oss/token')).toHaveLength(1))
+    // Let the first picture reach the storage and wait there.
+    await sleep(200)
+    const releaseSecond = holdUploads()
+    pickPicture(secondPicture)
+    fireEvent.press(screen.getByTestId('label-avatar'))
+    await waitFor(() => expect(standIn().log('POST /api/v1/oss/token')).toHaveLength(2))
+    await sleep(200)
+    releaseSecond()
+    await waitFor(() => expect(screen.getByTestId('fast-avatar-image')).toBeTruthy())
+    releaseFirst()
+    await waitFor(() => expect(standIn().db().ossObjects).toHaveLength(2))
+    const [second, first] = standIn().db().ossObjects
+    expect([first.key, second.key]).toEqual([
+      expect.stringMatching(/\.png$/),
+      expect.stringMatching(/\.jpg$/),
+    ])
+    const avatar = `${standIn().url}/__oss/${second.key}`
+    await sleep(100)
+    expect(screen.getByTestId('fast-avatar-image').props.source).toMatchObject([{ uri: avatar }])
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0].body).toMatchObject({ avatar })
   })
 
   it('asks for a nickname before sending anything', async () => {

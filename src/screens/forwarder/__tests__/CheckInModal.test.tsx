@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
 
@@ -137,15 +137,15 @@ describe('check-in of an order with one box', () => {
     expect(forwarderRoutes()).toEqual(['List', 'CheckInModal'])
   })
 
-  it.each(NOT_A_RECORD)(
-    'takes $given as a failure: "{}", nothing stocked, the form stays',
-    async ({ answer }) => {
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failure with its text: nothing stocked, the form stays',
+    async ({ answer, text }) => {
       const order = FORWARDER_ORDERS.oneBox
       await openCheckIn(order)
       await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeTruthy())
       standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${order}/checkin`, ...answer })
       fireEvent.press(screen.getByTestId('checkin-submit'))
-      await waitFor(() => expect(toastText()).toBe('{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeEnabled())
       await sleep(1700)
       expect(forwarderRoutes()).toEqual(['List', 'CheckInModal'])
@@ -183,6 +183,26 @@ describe('what the screen does without an order to check in', () => {
     const shownAt = load ? answeredAt(load) : openedAt
     await waitFor(() => expect(forwarderRoutes()).toEqual(['List']))
     expect(performance.now() - shownAt).toBeGreaterThanOrEqual(1800)
+  })
+
+  it('on an order answered with no value says "订单信息获取失败" and goes back once the login closes', async () => {
+    standIn().answerNext({
+      method: 'GET',
+      path: `/admin/v1/tms_orders/${FORWARDER_ORDERS.oneBox}`,
+      status: 401,
+      body: { error: '令牌失效' },
+    })
+    await openCheckIn(FORWARDER_ORDERS.oneBox)
+    await waitFor(() =>
+      expect(standIn().log(`GET /admin/v1/tms_orders/${FORWARDER_ORDERS.oneBox}`)).toHaveLength(1),
+    )
+    const [load] = standIn().log(`GET /admin/v1/tms_orders/${FORWARDER_ORDERS.oneBox}`)
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin'))
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(toastText()).toBe('订单信息获取失败'))
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('List'), { timeout: 4000 })
+    expect(forwarderRoutes()).toEqual(['List'])
+    expect(performance.now() - answeredAt(load)).toBeGreaterThanOrEqual(1800)
   })
 
   it('shows an order without boxes with its cards and no check-in button', async () => {

@@ -4,10 +4,13 @@ import { Alert, type AlertButton } from 'react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+import { loginAccount } from '@/api/users'
+import { login } from '@/store/user/actions'
+import { navigationRef } from '@/utils/navigation'
 
 import { DECLARATION_IMAGE, FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { traces } from '../../../../test-server/src/routes/tracks'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
@@ -136,6 +139,36 @@ describe('the order detail', () => {
   })
 })
 
+describe('an order answered with no value (the session ended)', () => {
+  it('keeps the placeholder without a word, and loads again once the screen is back in view', async () => {
+    const orderId = FORWARDER_ORDERS.stockedOneBox
+    standIn().answerNext({
+      method: 'GET',
+      path: `/admin/v1/tms_orders/${orderId}`,
+      status: 401,
+      body: { error: '令牌失效' },
+    })
+    const store = await signedInStore('huodai')
+    renderApp(store, atForwarder('Item', { itemId: orderId }))
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin'))
+    await sleep(300)
+    expect(toastText()).toBeUndefined()
+    const hidden = { includeHiddenElements: true }
+    expect(screen.getByTestId('package-skeleton', hidden)).toBeTruthy()
+    expect(screen.queryByTestId('item-info', hidden)).toBeNull()
+
+    // The staff member signs in again, and the login closes.
+    const user = await loginAccount({ username: 'huodai', password: 'velmora123' })
+    act(() => {
+      store.dispatch(login(user!))
+      navigationRef.goBack()
+    })
+    await waitFor(() => expect(screen.getByTestId('item-info')).toBeTruthy())
+    expect(detailLoads(orderId)).toBe(2)
+    expect(forwarderRoutes()).toEqual(['List', 'Item'])
+  })
+})
+
 describe('editing the order data', () => {
   it('asks the forwarder routes of the country afresh and sends the picked route with its own name', async () => {
     const orderId = FORWARDER_ORDERS.stockedOneBox
@@ -223,18 +256,21 @@ describe('editing the receiver', () => {
     await waitFor(() => expect(edits(orderId)).toHaveLength(2))
   })
 
-  it.each(NOT_A_RECORD)('takes $given as a failed edit: no reload, the dialog stays', async ({ answer }) => {
-    await openAddressDialog()
-    fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
-    const loadsBefore = detailLoads(orderId)
-    standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${orderId}/edit`, ...answer })
-    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
-    await waitFor(() => expect(toastText()).toBe('编辑失败'))
-    expect(screen.getByTestId('edit-consignee_name').props.value).toBe('Someone Else')
-    expect(screen.getByTestId('edit-address-dialog-save')).toBeEnabled()
-    await sleep(300)
-    expect(detailLoads(orderId)).toBe(loadsBefore)
-  })
+  it.each(FAILING_ANSWERS)(
+    'takes $given as a failed edit: no reload, the dialog stays',
+    async ({ answer }) => {
+      await openAddressDialog()
+      fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
+      const loadsBefore = detailLoads(orderId)
+      standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${orderId}/edit`, ...answer })
+      fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+      await waitFor(() => expect(toastText()).toBe('编辑失败'))
+      expect(screen.getByTestId('edit-consignee_name').props.value).toBe('Someone Else')
+      expect(screen.getByTestId('edit-address-dialog-save')).toBeEnabled()
+      await sleep(300)
+      expect(detailLoads(orderId)).toBe(loadsBefore)
+    },
+  )
 
   it('confirms nothing when the session has ended: no message, no reload, the dialog stays', async () => {
     await openAddressDialog()

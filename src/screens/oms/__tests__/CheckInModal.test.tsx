@@ -71,7 +71,7 @@ describe('check-in of every box', () => {
 
   it.each(UNCONFIRMED_ANSWERS)(
     'confirms nothing for $given: the form stays, free for another try',
-    async ({ answer, failure }) => {
+    async ({ answer, failure, text }) => {
       await openCheckIn({ itemId: THREE_BOXES })
       await waitFor(() => expect(screen.getByTestId('oms-checkin-screen')).toBeTruthy())
       fireEvent.changeText(screen.getByTestId('checkin-0-check_weight'), '6')
@@ -81,7 +81,7 @@ describe('check-in of every box', () => {
       await waitFor(() => expect(standIn().log(`POST ${path}`)).toHaveLength(1))
       await sleep(1800)
       // Not a record: the failure as the screen words it; no value: nothing, as the login opens.
-      expect(toastText()).toBe(failure ? '{}' : undefined)
+      expect(toastText()).toBe(failure ? text : undefined)
       expect(omsRoutes()).toEqual(['List', 'CheckInModal'])
       if (!failure) {
         expect(currentRoute()?.name).toBe('ModalLogin')

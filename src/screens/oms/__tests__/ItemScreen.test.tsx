@@ -203,23 +203,26 @@ describe('actions from the detail', () => {
     await waitFor(() => expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1))
   }
 
-  it.each(UNCONFIRMED_ANSWERS)('confirms no sign-off for $given: no reload', async ({ answer, failure }) => {
-    await openSignOffWithPhoto()
-    const path = `/admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`
-    standIn().answerNext({ method: 'POST', path, ...answer })
-    fireEvent.press(screen.getByTestId('sign-submit'))
-    await waitFor(() => expect(standIn().log(`POST ${path}`)).toHaveLength(1))
-    await sleep(300)
-    expect(toastText()).toBe(failure ? '未知错误{}' : undefined)
-    expect(detailLoads(FIXED_OMS.delivering)).toBe(1)
-    if (!failure) {
-      expect(currentRoute()?.name).toBe('ModalLogin')
-      return
-    }
-    expect(screen.getByTestId('sign-dialog')).toBeTruthy()
-    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1)
-    expect(screen.getByTestId('sign-submit').props.accessibilityState?.disabled).toBe(false)
-  })
+  it.each(UNCONFIRMED_ANSWERS)(
+    'confirms no sign-off for $given: no reload',
+    async ({ answer, failure, text }) => {
+      await openSignOffWithPhoto()
+      const path = `/admin/v1/oms_orders/${FIXED_OMS.delivering}/sign`
+      standIn().answerNext({ method: 'POST', path, ...answer })
+      fireEvent.press(screen.getByTestId('sign-submit'))
+      await waitFor(() => expect(standIn().log(`POST ${path}`)).toHaveLength(1))
+      await sleep(300)
+      expect(toastText()).toBe(failure ? text : undefined)
+      expect(detailLoads(FIXED_OMS.delivering)).toBe(1)
+      if (!failure) {
+        expect(currentRoute()?.name).toBe('ModalLogin')
+        return
+      }
+      expect(screen.getByTestId('sign-dialog')).toBeTruthy()
+      expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1)
+      expect(screen.getByTestId('sign-submit').props.accessibilityState?.disabled).toBe(false)
+    },
+  )
 
   it('keeps the dialog and its photos when the sign-off is refused', async () => {
     await openSignOffWithPhoto()

@@ -5,7 +5,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { ROUTE_LIST } from '@/store/actionTypes'
 
 import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { atOms, currentRoute, fakeScanner, renderApp, signedInStore, sleep } from './harness'
@@ -237,9 +237,9 @@ describe('delivery dialog from a card', () => {
     expect(listQueries()).toHaveLength(1)
   })
 
-  it.each(NOT_A_RECORD)(
+  it.each(FAILING_ANSWERS)(
     'takes $given as a failure: the dialog stays open with what was entered',
-    async ({ answer }) => {
+    async ({ answer, text }) => {
       await openDelivery(FIXED_OMS.stored, '派送', 'stored')
       await pick('快递派送')
       fireEvent.changeText(screen.getByTestId('delivery-code'), '1ZNEW0002')
@@ -249,7 +249,7 @@ describe('delivery dialog from a card', () => {
         ...answer,
       })
       fireEvent.press(submit())
-      await waitFor(() => expect(toastText()).toBe('未知错误{}'))
+      await waitFor(() => expect(toastText()).toBe(text))
       expect(screen.getByTestId('delivery-code').props.value).toBe('1ZNEW0002')
       expect(disabled(submit())).toBe(false)
       expect(listQueries()).toHaveLength(1)

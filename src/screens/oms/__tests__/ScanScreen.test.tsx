@@ -95,13 +95,13 @@ describe('order scan: what a scanned order leads to', () => {
     { write: 'check-in', id: FIXED_OMS.unstock, path: 'checkin', status: 'unstock' },
     { write: 'sign-off', id: FIXED_OMS.delivering, path: 'sign', status: 'delivering' },
   ])('a $write', ({ id, path, status }) => {
-    it.each(UNCONFIRMED_ANSWERS)('confirms nothing for $given', async ({ answer, failure }) => {
+    it.each(UNCONFIRMED_ANSWERS)('confirms nothing for $given', async ({ answer, failure, text }) => {
       const scanner = await openScan()
       standIn().answerNext({ method: 'POST', path: `/admin/v1/oms_orders/${id}/${path}`, ...answer })
       scan(scanner, qr(id))
       await waitFor(() => expect(standIn().log(`POST /admin/v1/oms_orders/${id}/${path}`)).toHaveLength(1))
       await sleep(300)
-      expect(toastText()).toBe(failure ? '未知错误' : undefined)
+      expect(toastText()).toBe(failure ? text : undefined)
       expect(order(id).status).toBe(status)
       if (!failure) {
         expect(currentRoute()?.name).toBe('ModalLogin')

@@ -6,6 +6,7 @@ import { navigationRef } from '@/utils/navigation'
 import { withStandIn } from '../../../../jest/standIn'
 import {
   atOrders,
+  EMPTY_ORDER_ANSWERS,
   ORDERS,
   orderRoutes,
   renderApp,
@@ -224,6 +225,21 @@ describe('loading the detail', () => {
       expect(dialog.getAllByTestId('traces-heading')[0].props.children[1]).toBe('YT9000000001'),
     )
   })
+
+  it.each(EMPTY_ORDER_ANSWERS)(
+    'keeps its placeholder, without a word or a tracking request, on $given',
+    async ({ answer }) => {
+      standIn().answerNext({ method: 'GET', path: `/admin/v1/orders/${ORDERS.finished}`, ...answer })
+      await openItem(ORDERS.finished, { loads: false })
+      await waitFor(() => expect(standIn().log(`GET /admin/v1/orders/${ORDERS.finished}`)).toHaveLength(1))
+      await sleep(300)
+      expect(screen.getByTestId('package-skeleton')).toBeTruthy()
+      expect(screen.queryByTestId('order-customer')).toBeNull()
+      expect(standIn().log('POST /api/v1/tracks/infos')).toHaveLength(0)
+      expect(toastText()).toBeUndefined()
+      expect(orderRoutes()).toEqual(['List', 'Item'])
+    },
+  )
 
   it('keeps its placeholder and asks for no tracking when the answer has no order (session ended)', async () => {
     renderApp(await signedInStore(), atOrders({ name: 'List' }))

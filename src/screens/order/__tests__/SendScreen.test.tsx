@@ -1,3 +1,4 @@
+import { INVALID_ANSWER_TEXT } from '@/api/errorText'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { PermissionsAndroid } from 'react-native'
 
@@ -9,6 +10,7 @@ import { expectCodeField } from '../../../../jest/codeField'
 import { fakeScanner } from '../../community/__tests__/harness'
 import {
   atOrders,
+  EMPTY_ORDER_ANSWERS,
   ORDERS,
   orderRoutes,
   renderApp,
@@ -137,7 +139,7 @@ describe('a shipment that does not go through', () => {
       toast: '发货失败',
     },
     {
-      case: 'a 2xx page that is no record: "发货失败"',
+      case: 'a 2xx page that is not JSON: its own text',
       setUp: () =>
         standIn().answerNext({
           method: 'POST',
@@ -146,7 +148,7 @@ describe('a shipment that does not go through', () => {
           body: '<html>portal</html>',
           contentType: 'text/html',
         }),
-      toast: '发货失败',
+      toast: INVALID_ANSWER_TEXT,
     },
   ])('$case; the numbers stay and it can be sent again', async ({ setUp, toast }) => {
     await openSend(ORDERS.unsendTwoBoxes)
@@ -259,6 +261,22 @@ describe('loading the order', () => {
     await toastThenBack(toast, ['Unsend'])
     expect(screen.queryByTestId('ship-button')).toBeNull()
   })
+
+  it.each(EMPTY_ORDER_ANSWERS)(
+    'keeps its placeholder, with nothing to send, on $given',
+    async ({ answer }) => {
+      standIn().answerNext({ method: 'GET', path: `/admin/v1/orders/${ORDERS.unsendTwoBoxes}`, ...answer })
+      await openSend(ORDERS.unsendTwoBoxes, { loads: false })
+      await waitFor(() =>
+        expect(standIn().log(`GET /admin/v1/orders/${ORDERS.unsendTwoBoxes}`)).toHaveLength(1),
+      )
+      await sleep(300)
+      expect(screen.getByTestId('package-skeleton')).toBeTruthy()
+      expect(screen.queryByTestId('ship-button')).toBeNull()
+      expect(toastText()).toBeUndefined()
+      expect(orderRoutes()).toEqual(['Unsend', 'Send'])
+    },
+  )
 
   it('keeps its placeholder when the answer has no order in it (the session ended)', async () => {
     renderApp(await signedInStore(), atOrders({ name: 'Unsend' }))

@@ -40,3 +40,9 @@ export async function toastThenBack(text: string, routes: string[], ms = 2000) {
   await waitFor(() => expect(orderRoutes()).toEqual(routes), { timeout: ms + 2000 })
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(ms - 200)
 }
+
+/** 2xx answers to an order's load that hold no order: an empty record, and an empty body. */
+export const EMPTY_ORDER_ANSWERS = [
+  { given: 'an empty record', answer: { status: 200, body: {} } },
+  { given: 'an empty body', answer: { status: 200, body: '', contentType: 'application/json' } },
+]

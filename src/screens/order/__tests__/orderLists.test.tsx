@@ -118,6 +118,28 @@ describe('order list', () => {
     await waitFor(() => expect(shownIds().sort()).toEqual(expected.sort()))
   })
 
+  it('shows on each card its route, its reference when set, the receiver and the address, in that order', async () => {
+    await openList()
+    const cards = shownIds().map((id) =>
+      standIn()
+        .db()
+        .orders.find((o) => o.order_id === id)!,
+    )
+    expect(cards.some((o) => o.note) && cards.some((o) => !o.note)).toBe(true)
+    for (const o of cards) {
+      const card = screen.getByTestId(`order-${o.order_id}`)
+      const lines = [
+        o.route,
+        o.note,
+        `${o.consignee_name} ${o.consignee_mobile}`,
+        `${o.consignee_countrycode} ${o.consignee_postcode} ${o.consignee_street}`,
+      ].filter(Boolean)
+      // Each line stands right behind its icon.
+      expect(card).toHaveTextContent(new RegExp(lines.map((l) => `.${l}`).join(''), 'u'))
+      if (!o.note) expect(within(card).queryByText(/^REF-/)).toBeNull()
+    }
+  })
+
   it('offers "全部" alone in a menu whose list could not be had', async () => {
     // The sign-in asks for the routes too: both requests fail.
     standIn().answerNext({

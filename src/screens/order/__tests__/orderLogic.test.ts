@@ -5,7 +5,6 @@ import { keywordEvent, listStartFilters, menuEvent, mergeFilters, optionsOf } fr
 import { boxMeasure, codeMapOf, shipRequest, shipTexts, withCode } from '../send'
 
 const US_ROUTE = { code: 1, label: '美国空运专线' }
-const UNSEND = { code: 'unsend', label: '待发货' }
 
 describe('list filters after each search event', () => {
   type Step =
@@ -13,15 +12,14 @@ describe('list filters after each search event', () => {
     | {
         event: 'menu'
         key: 'status' | 'route_id' | 'country'
-        option?: typeof UNSEND | typeof US_ROUTE
+        option?: { code: string | number; label: string }
         typed: string
       }
   // Each row: the list's filters before, what the bar does (its copy starts as the list's first filters), after.
-  it.each<{ case: string; start: object; filterStatus: boolean; steps: Step[]; after: object }>([
+  it.each<{ case: string; start: object; steps: Step[]; after: object }>([
     {
       case: 'a submitted keyword keeps the menu choices made before',
       start: { status: 'unsend' },
-      filterStatus: true,
       steps: [
         { event: 'menu', key: 'route_id', option: US_ROUTE, typed: '' },
         { event: 'keyword', typed: 'REF-1' },
@@ -31,14 +29,12 @@ describe('list filters after each search event', () => {
     {
       case: 'a menu choice after typing, not submitted, carries the typed keyword',
       start: {},
-      filterStatus: true,
       steps: [{ event: 'menu', key: 'route_id', option: US_ROUTE, typed: 'REF' }],
       after: { search: 'REF', route_id: 1 },
     },
     {
       case: '"全部" drops the status; a route chosen later keeps the keyword',
       start: { status: 'unsend' },
-      filterStatus: true,
       steps: [
         { event: 'menu', key: 'status', typed: '' },
         { event: 'menu', key: 'route_id', option: US_ROUTE, typed: 'CO' },
@@ -48,28 +44,20 @@ describe('list filters after each search event', () => {
     {
       case: 'an emptied keyword reaches the list only with the next event',
       start: {},
-      filterStatus: true,
       steps: [
         { event: 'keyword', typed: 'REF' },
         { event: 'menu', key: 'country', option: { code: 'US', label: '美国' } as never, typed: '' },
       ],
       after: { search: '', country: 'US' },
     },
-    {
-      case: 'a bar without the status menu never sends a status',
-      start: { status: 'unsend' },
-      filterStatus: false,
-      steps: [{ event: 'menu', key: 'status', option: UNSEND, typed: '' }],
-      after: { status: 'unsend', search: '' },
-    },
-  ])('$case', ({ start, filterStatus, steps, after }) => {
+  ])('$case', ({ start, steps, after }) => {
     let filters = { ...start } as Record<string, unknown>
     let copy = { ...start } as Record<string, unknown>
     for (const step of steps) {
       const event =
         step.event === 'keyword'
           ? keywordEvent(step.typed)
-          : menuEvent(copy, step.typed, step.key, step.option, filterStatus)
+          : menuEvent(copy, step.typed, step.key, step.option)
       if (step.event === 'menu') copy = event
       filters = mergeFilters(filters, event)
     }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { View } from 'dripsy'
 import { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, TextInput } from 'react-native'
@@ -14,7 +14,7 @@ import { keywordEvent, menuEvent, type OrderMenuKey, optionsOf, statusOptions } 
 
 export type OrderFilterProps = {
   onSearch: (event: ListFilters) => void
-  /** Whether the status menu shows, and whether an event may carry `status`. */
+  /** Whether the status menu shows. */
   filterStatus?: boolean
   /** The starting filters; read when the bar first shows. */
   filters?: ListFilters
@@ -50,7 +50,7 @@ export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFi
   const { routes, countries } = useMenuOptions()
 
   const choose = (key: OrderMenuKey) => (option?: FilterOption) => {
-    const event = menuEvent(copy, typed, key, option, filterStatus)
+    const event = menuEvent(copy, typed, key, option)
     setCopy(event)
     onSearch(event)
   }

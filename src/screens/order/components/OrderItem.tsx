@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Text, View } from 'dripsy'
 import type { ComponentProps, ReactNode } from 'react'
 import { Divider } from 'react-native-paper'
