@@ -14,9 +14,11 @@ const asFormat = (v: unknown): number | null => {
 /**
  * The formats the scan screen's camera decodes: the requested format alone, or every format but the excluded
  * one, or (with neither) every format. The camera reports one code per frame, so a code of another format on the
- * same label would otherwise keep taking the place of the one the screen wants.
+ * same label would otherwise keep taking the place of the one the screen wants. The forwarder scan takes any
+ * barcode of a report without a QR code (a box label may carry a Code 128 alone): its camera decodes every format.
  */
 export function scannerFormats(params: ScanParams): readonly number[] | undefined {
+  if (params.reffer === 'forwarder') return undefined
   const format = asFormat(params.format)
   if (format !== null) return [format]
   const exformat = asFormat(params.exformat)

@@ -138,9 +138,9 @@ describe('scan check-in: what a scanned code leads to', () => {
       code: 'QV2026123456',
     },
     {
-      given: 'a report of plain barcodes only on the forwarder scan',
+      given: 'a plain barcode on the forwarder scan (no QR in the report)',
       params: forwarder,
-      barcodes: [bar('TM1234567890'), bar('SF0000000001')],
+      barcodes: [bar('TM1234567890')],
       code: 'TM1234567890',
     },
     {
@@ -296,22 +296,22 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
 
   it.each([
     { given: 'the consolidation scan', params: consolidation, decodes: ALL_BUT_QR },
-    { given: 'the forwarder scan', params: forwarder, decodes: ['qr'] },
+    // A report without a QR code still yields its barcode there.
+    { given: 'the forwarder scan', params: forwarder, decodes: CAMERA_TYPES },
+    { given: 'a QR-only scan outside forwarder mode', params: { format: QR }, decodes: ['qr'] },
     { given: 'a scan opened without formats', params: {}, decodes: CAMERA_TYPES },
   ])('$given has the camera decode only the formats it takes', async ({ params, decodes }) => {
     await openScan(params)
     expect([...(fakeCamera.barcodeTypes() ?? [])].sort()).toEqual(decodes)
   })
 
-  it('on the forwarder scan, the QR code of a label is handled though the camera sees its Code 128 first', async () => {
-    const scanner = await openScan(forwarder)
+  it('on the consolidation scan, the courier barcode of a label is looked up though the camera sees its QR code first', async () => {
+    await openScan(consolidation)
     act(() => {
-      fakeCamera.decode('SF0000000001', 'code128')
       fakeCamera.decode('QV2026123456', 'qr')
+      fakeCamera.decode(UNKNOWN_PARCEL, 'code128')
     })
-    await waitFor(() => expect(currentRoute()?.name).toBe('CheckInModal'))
-    expect(currentRoute()?.params).toEqual({ itemId: 'QV2026123456' })
-    expect(scanner.commands()).toContain('snapshot')
+    await waitFor(() => expect(lookups()).toEqual([UNKNOWN_PARCEL]))
   })
 
   it('offers "手动输入" only on the consolidation scan', async () => {
