@@ -98,6 +98,18 @@ test.describe('content pages', () => {
     await expect(content.locator('body')).not.toHaveAttribute('data-script-ran', 'yes')
     await expect(content.locator('#more')).toHaveAttribute('href', 'https://www.example.com/more')
   })
+
+  test('a page answer with texts of the wrong shape shows what it can, never the error page', async ({
+    page,
+  }) => {
+    await openSignedIn(page)
+    await standIn.setOddAnswers(true)
+    await openRoute(page, 'Common', { screen: 'Page', params: { alias: 'about' } })
+    await expect(page.locator('iframe[title="page-content"]')).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(page.getByText('页面出错了')).toHaveCount(0)
+    await expect(page.getByTestId('header-bar').filter({ visible: true })).not.toContainText('object')
+  })
 })
 
 test('the profile edit stores a new avatar and nickname, and the session keeps its rights', async ({

@@ -43,6 +43,14 @@ async function press(page: Page, control: string, opens: string) {
   await noErrorPage(page)
 }
 
+/** Presses `control`, waits for the dialog it opens, and closes it by a tap beside it. */
+async function pressDialog(page: Page, control: string, dialog: string) {
+  await press(page, control, dialog)
+  // The dialog lies in the app's portal, above any screen opened next.
+  await page.mouse.click(5, 5)
+  await expect(visible(page, dialog)).toHaveCount(0)
+}
+
 async function open(page: Page, area: string, screen: string, params: object, shows: string) {
   await openRoute(page, area, { screen, params })
   await expect(visible(page, shows).first()).toBeVisible()
@@ -88,14 +96,15 @@ test.describe('odd answers', () => {
     await open(page, 'CargosNavigator', 'Edit', { itemId: goods.id }, 'cargo-edit')
   })
 
-  // Waits for the order areas' decoders.
-  test.fixme('order lists, an order detail and its shipping', async ({ page }) => {
+  test('order lists, an order detail and its shipping', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'OrderNavigator', 'List', {}, 'order-list-screen')
     await open(page, 'OrderNavigator', 'Unsend', {}, 'order-unsend-screen')
+    // A shipped order has tracking to show; one waiting for shipment is shipped.
+    const shipped = await firstOf('orders', (o) => o.status === 'unreceived')
+    await open(page, 'OrderNavigator', 'Item', { itemId: shipped.order_id }, 'order-item-screen')
+    await pressDialog(page, 'order-tracking', 'traces-modal')
     const order = await firstOf('orders', (o) => o.status === 'unsend')
-    await open(page, 'OrderNavigator', 'Item', { itemId: order.order_id }, 'order-item-screen')
-    await press(page, 'order-tracking', 'traces-modal')
     await open(page, 'OrderNavigator', 'Send', { itemId: order.order_id }, 'send-screen')
   })
 
@@ -104,8 +113,7 @@ test.describe('odd answers', () => {
     await open(page, 'UserNavigator', 'List', {}, 'member-list-screen')
   })
 
-  // Waits for the order areas' decoders.
-  test.fixme('forwarder list, detail, check-in and box edit', async ({ page }) => {
+  test('forwarder list, detail, check-in and box edit', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'ForwarderNavigator', 'List', {}, 'forwarder-list-screen')
     await open(
@@ -114,6 +122,15 @@ test.describe('odd answers', () => {
       'Item',
       { itemId: FORWARDER_ORDERS.stockedOneBox },
       'forwarder-item-screen',
+    )
+    await pressDialog(page, 'tracking-row', 'traces-modal')
+    await pressDialog(page, `declarations-open-${FORWARDER_ORDERS.stockedOneBox}-A`, 'declarations-dialog')
+    await open(
+      page,
+      'ForwarderNavigator',
+      'BoxEdit',
+      { itemId: `${FORWARDER_ORDERS.stockedOneBox}-A` },
+      'box-edit-screen',
     )
     await open(
       page,
@@ -124,16 +141,19 @@ test.describe('odd answers', () => {
     )
   })
 
-  // Waits for the order areas' decoders.
-  test.fixme('overseas list and detail', async ({ page }) => {
+  test('overseas list and detail', async ({ page }) => {
     await openAsAdmin(page)
     await open(page, 'OmsNavigator', 'List', {}, 'oms-list-screen')
-    await open(page, 'OmsNavigator', 'Item', { itemId: FIXED_OMS.stored }, 'oms-item-screen')
-    await press(page, 'oms-deliver', 'delivery-dialog')
-    await open(page, 'OmsNavigator', 'Item', { itemId: FIXED_OMS.delivering }, 'oms-item-screen')
-    await press(page, 'oms-traces', 'traces-modal')
-    await open(page, 'OmsNavigator', 'Item', { itemId: FIXED_OMS.delivering }, 'oms-item-screen')
-    await press(page, 'oms-sign', 'sign-dialog')
+    // Each detail is opened from the list: one opened over another would keep its first order.
+    for (const [itemId, control, dialog] of [
+      [FIXED_OMS.stored, 'oms-deliver', 'delivery-dialog'],
+      [FIXED_OMS.delivering, 'oms-traces', 'traces-modal'],
+      [FIXED_OMS.delivering, 'oms-sign', 'sign-dialog'],
+    ]) {
+      await open(page, 'OmsNavigator', 'List', {}, 'oms-list-screen')
+      await open(page, 'OmsNavigator', 'Item', { itemId }, 'oms-item-screen')
+      await pressDialog(page, control, dialog)
+    }
     await open(page, 'OmsNavigator', 'CheckInModal', { itemId: FIXED_OMS.unstock }, 'oms-checkin-screen')
   })
 })

@@ -90,12 +90,19 @@ function namedPaths(schema: Node, prefix: (string | number)[] = [], depth = 0): 
     let check = fieldOf(entry)
     if (check.pipe && check.pipe[0].type === 'unknown') check = outputCheck(check)
     if (check.type === 'nullable') check = check.wrapped
-    if (check.type === 'loose_object') paths.push(...namedPaths(check, path, depth + 1))
-    if (check.type === 'array' && check.item.type === 'loose_object') {
-      paths.push(...namedPaths(check.item, [...path, 0], depth + 1))
-    }
+    paths.push(...nestedPaths(check, path, depth))
   }
   return paths
+}
+
+/** Paths into a nested record, a list of records, or either (a field the server sends in two shapes). */
+function nestedPaths(check: Node, path: (string | number)[], depth: number): (string | number)[][] {
+  if (check.type === 'loose_object') return namedPaths(check, path, depth + 1)
+  if (check.type === 'array' && check.item.type === 'loose_object') {
+    return namedPaths(check.item, [...path, 0], depth + 1)
+  }
+  if (check.type === 'union') return check.options.flatMap((o: Node) => nestedPaths(o, path, depth))
+  return []
 }
 
 function setAt(target: Node, path: (string | number)[], value: unknown): Node {
@@ -104,8 +111,11 @@ function setAt(target: Node, path: (string | number)[], value: unknown): Node {
   if (rest.length === 0) copy[head] = value
   else {
     const inner = target?.[head]
-    // A missing nested record or list is made so that the path can reach the field.
-    const base = inner !== null && typeof inner === 'object' ? inner : typeof rest[0] === 'number' ? [{}] : {}
+    // A missing nested record or list is made so that the path can reach the field; so is one of the other
+    // shape, where a field takes a list or a single record.
+    const wantsList = typeof rest[0] === 'number'
+    const fits = inner !== null && typeof inner === 'object' && Array.isArray(inner) === wantsList
+    const base = fits ? inner : wantsList ? [{}] : {}
     copy[head] = setAt(Array.isArray(base) && base.length === 0 ? [{}] : base, rest, value)
   }
   return copy

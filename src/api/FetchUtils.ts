@@ -138,10 +138,26 @@ async function readCache(url: string, now: number): Promise<{ data: unknown } | 
   return null
 }
 
+function decodedCopy<T>(data: unknown, decode: (answer: unknown) => T): { data: T } | null {
+  try {
+    return { data: decode(data) }
+  } catch {
+    return null
+  }
+}
+
 /** The one HTTP client of the app. Every operation follows the same answer rules (see the interceptors). */
 export class FetchUtils {
-  /** GET that drops empty parameters from the caller's own record; `cache` answers from a 30 s copy. */
-  static query<T = unknown>(url: string, params: Params = {}): Promise<T | undefined> {
+  /**
+   * GET that drops empty parameters from the caller's own record; `cache` answers from a 30 s copy. With
+   * `decode`, the answer and the copy pass it: a copy it refuses (saved by an older build, say) counts as absent,
+   * an answer it refuses rejects as `decoded` does.
+   */
+  static query<T = unknown>(
+    url: string,
+    params: Params = {},
+    decode: (answer: unknown) => T = (answer) => answer as T,
+  ): Promise<T | undefined> {
     const started = Date.now()
     const useCache = Boolean(params.cache)
     delete params.cache
@@ -150,20 +166,25 @@ export class FetchUtils {
     }
     // The cleaned record as it stands now: later changes by the caller do not alter the request.
     const sent = { ...params }
-    if (!useCache) return send<T>({ method: 'GET', url, params: sent })
+    const ask = () =>
+      send<unknown>({ method: 'GET', url, params: sent }).then((data) =>
+        data === undefined ? undefined : decode(data),
+      )
+    if (!useCache) return ask()
     // The stored copy is read before the request goes out, so this call never answers with its own result.
     return readCache(url, started).then((hit) => {
-      const request = send<T>({ method: 'GET', url, params: sent }).then(async (data) => {
+      const request = ask().then(async (data) => {
         if (data !== undefined) {
           const record: CacheRecord = { expired: started + CACHE_TTL_MS, data }
           await AsyncStorage.setItem(FETCH_CACHE_PREFIX + url, JSON.stringify(record)).catch(() => undefined)
         }
         return data
       })
-      if (!hit) return request
+      const copy = hit ? decodedCopy(hit.data, decode) : null
+      if (!copy) return request
       // Answered from the copy; the request still runs to refresh it, and its failure must not go unhandled.
       request.catch(() => undefined)
-      return hit.data as T
+      return copy.data
     })
   }
 

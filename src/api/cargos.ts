@@ -53,8 +53,8 @@ export const CargoSchema = record({
 })
 export type Cargo = Out<typeof CargoSchema>
 
-/** A parcel of the check before packing: only its presence is read. */
-const PackageCheckSchema = record({})
+/** A parcel of the check before packing: its presence and, for the first one, its owner's names. */
+const PackageCheckSchema = record({ user: maybeRecord(MemberSchema) })
 
 /** One delivery address that still has goods waiting, with its owner. */
 export const CargoGroupSchema = record({

@@ -60,6 +60,9 @@ const flagValue = v.pipe(
 
 const isTextLike = (x: unknown) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))
 const textEntries = (x: unknown) => (Array.isArray(x) ? x.filter(isTextLike).map(toText) : [])
+// Ids keep their own type: a text "3" is not the number 3 (records are matched by id exactly).
+const idEntries = (x: unknown) => (Array.isArray(x) ? x.filter((entry) => toId(entry) !== null) : [])
+const idArray = v.array(v.union([v.number(), v.pipe(v.string(), v.minLength(1))]))
 const recordEntries = (x: unknown) => (Array.isArray(x) ? x.filter(isRecord) : [])
 
 /** Keeps null as null (a well-formed "no value"); anything else goes on to `then`. */
@@ -101,6 +104,13 @@ export const textList = () =>
 export const maybeTextList = () =>
   v.optional(v.pipe(v.unknown(), v.transform(keepNull(textEntries)), v.nullable(v.array(v.string()))))
 
+/** A list of record ids, each as it came: entries that are no id (null, "", a record) are dropped. */
+export const idList = () => v.optional(v.pipe(v.unknown(), v.transform(idEntries), idArray), [])
+
+/** An optional list of record ids: missing stays missing, null stays null. */
+export const maybeIdList = () =>
+  v.optional(v.pipe(v.unknown(), v.transform(keepNull(idEntries)), v.nullable(idArray)))
+
 /** Any schema that decodes whatever it is given (as every schema made here does). */
 
 export type AnySchema = v.GenericSchema<unknown, any>
@@ -127,6 +137,11 @@ export const maybeRecord = <S extends AnySchema>(schema: S) =>
   )
 
 export type Out<S extends AnySchema> = v.InferOutput<S>
+
+/** Decodes one field value with a field schema (`textList()`, `idList()` ...), as a stored copy holds it. */
+export function readField<S extends AnySchema>(schema: S, value: unknown): Out<S> {
+  return v.parse(schema, value)
+}
 
 /** Decodes a value that should be one record; null when it is not a record at all. */
 export function readRecord<S extends AnySchema>(schema: S, value: unknown): Out<S> | null {

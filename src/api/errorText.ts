@@ -20,6 +20,15 @@ export function failureText(err: unknown, fallback = '未知错误'): string {
 }
 
 /**
+ * A screen's own text for a failed request ("编辑失败"), unless the request got no answer at all or an answer
+ * that is not the server's: those say what happened, which the screen's text for a refusal would hide.
+ */
+export function ownFailureText(err: unknown, text: string): string {
+  const own = failureText(err, '')
+  return own === NETWORK_FAILURE_TEXT || own === INVALID_ANSWER_TEXT ? own : text
+}
+
+/**
  * The text of a failure the staff member must be able to read in full: its `error`, else the whole failure as
  * JSON text (after `prefix`), so a refusal without a text of its own still shows what was refused.
  */

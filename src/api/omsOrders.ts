@@ -1,74 +1,89 @@
+import * as v from 'valibot'
+
+import { MemberSchema } from './customers'
+import {
+  decoded,
+  maybeFlag,
+  maybeList,
+  maybeNum,
+  maybeRecord,
+  maybeText,
+  num,
+  type Out,
+  pageAnswer,
+  record,
+  recordAnswer,
+  text,
+} from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import type { Consignee, OrderUser, StatusChipType } from './tmsOrders'
-import type { PagedResult } from './types'
+import { boxDimensionFields, shortConsigneeFields, type StatusChipType } from './tmsOrders'
 
 /** Declared size (cm) and weight (kg) as decimal text; overseas boxes carry no measured values. */
-export type OmsOrderBox = {
-  box_id: string
-  length?: string
-  width?: string
-  height?: string
-  weight?: string
+export const OmsOrderBoxSchema = record({
+  box_id: text(),
+  length: boxDimensionFields.length,
+  width: boxDimensionFields.width,
+  height: boxDimensionFields.height,
+  weight: boxDimensionFields.weight,
   /** Handed over to the warehouse (交仓). */
-  is_stored?: boolean
-  [key: string]: unknown
-}
+  is_stored: maybeFlag(),
+})
+export type OmsOrderBox = Out<typeof OmsOrderBoxSchema>
 
 /** The delivery data of an order, and the body of the delivery and edit requests. */
-export type DeliveryInfo = {
+export const DeliveryInfoSchema = record({
   /** The `en` value of the chosen `DeliveryMethod`. */
-  delivery_type?: string
+  delivery_type: maybeText(),
   /** Sent only when the method needs a delivery number. */
-  delivery_code?: string
-}
+  delivery_code: maybeText(),
+})
+export type DeliveryInfo = { delivery_type?: string; delivery_code?: string }
 
 /** One entry of the "delivery" configuration's `items`. */
-export type DeliveryMethod = {
-  zh: string
-  en: string
+export const DeliveryMethodSchema = record({
+  zh: text(),
+  en: text(),
   /** Any true value: the method needs a delivery number. */
-  code?: unknown
-}
+  code: v.optional(v.unknown()),
+})
+export type DeliveryMethod = Out<typeof DeliveryMethodSchema>
 
 export type OmsOrderStatus = 'stored' | 'delivering' | 'finished'
 
-/** The six receiver fields an overseas-warehouse order carries (no district, province or e-mail). */
-export type OmsConsignee = Pick<
-  Consignee,
-  | 'consignee_name'
-  | 'consignee_mobile'
-  | 'consignee_street'
-  | 'consignee_city'
-  | 'consignee_countrycode'
-  | 'consignee_postcode'
->
-
-export type OmsOrder = OmsConsignee & {
-  /** The company's own waybill number ("QV…"), also the text of the order's QR code. */
-  order_id: string
-  status: OmsOrderStatus | string
-  user?: OrderUser
-  reference_no?: string
-  route?: string
-  route_id?: number
-  create_time?: string
-  boxes?: OmsOrderBox[]
-  /** Sign-off photo addresses joined by "|"; empty before sign-off. */
-  voucher?: string
-  trace?: DeliveryInfo
-  [key: string]: unknown
+/** The six receiver fields an overseas-warehouse order carries. */
+export type OmsConsignee = {
+  [K in keyof typeof shortConsigneeFields]?: Out<(typeof shortConsigneeFields)[K]>
 }
+
+export const OmsOrderSchema = record({
+  /** The company's own waybill number ("QV…"), also the text of the order's QR code. */
+  order_id: text(),
+  /** An `OmsOrderStatus`, or a code this build does not know, shown as it is. */
+  status: maybeText(),
+  user: maybeRecord(MemberSchema),
+  reference_no: maybeText(),
+  route: maybeText(),
+  route_id: maybeNum(),
+  create_time: maybeText(),
+  ...shortConsigneeFields,
+  boxes: maybeList(OmsOrderBoxSchema),
+  /** Sign-off photo addresses joined by "|"; empty before sign-off. */
+  voucher: maybeText(),
+  trace: maybeRecord(DeliveryInfoSchema),
+})
+export type OmsOrder = Out<typeof OmsOrderSchema>
 
 /** Counts by status; a missing field counts as 0. */
-export type OmsOrderStatistic = {
-  order_stored_num?: number
-  box_stored_num?: number
-  order_delivering_num?: number
-  box_delivering_num?: number
-  order_finished_num?: number
-  box_finished_num?: number
-}
+export const OmsOrderStatisticSchema = record({
+  order_stored_num: num(),
+  box_stored_num: num(),
+  order_delivering_num: num(),
+  box_delivering_num: num(),
+  order_finished_num: num(),
+  box_finished_num: num(),
+})
+export type OmsOrderStatistic = Out<typeof OmsOrderStatisticSchema>
 
 /** What staff may do with an order in a status; any status outside the three named ones is checked in by scan. */
 export type OmsOrderAction = 'checkin' | 'delivery' | 'sign' | 'editDelivery'
@@ -99,10 +114,11 @@ const isNamedStatus = (code: string): code is OmsOrderStatus =>
   Object.prototype.hasOwnProperty.call(OMS_STATUS, code)
 
 /** Chip text and type of a status; an unknown code shows itself in the primary colours. */
-export function omsOrderStatusInfo(code: string): { text: string; type: StatusChipType } {
-  return isNamedStatus(code)
-    ? { text: OMS_STATUS[code].chip, type: OMS_STATUS[code].type }
-    : { text: code, type: undefined }
+export function omsOrderStatusInfo(code: string | null | undefined): { text: string; type: StatusChipType } {
+  const key = code ?? ''
+  return isNamedStatus(key)
+    ? { text: OMS_STATUS[key].chip, type: OMS_STATUS[key].type }
+    : { text: key, type: undefined }
 }
 
 /** The words of the status filter menu, in menu order. */
@@ -113,8 +129,9 @@ export const omsOrderStatusFilters = OMS_ORDER_STATUSES.map((code) => ({
 
 export const omsOrderStatusTile = (code: OmsOrderStatus) => OMS_STATUS[code].tile
 
-export function omsOrderActions(code: string): OmsOrderAction[] {
-  return isNamedStatus(code) ? OMS_STATUS[code].actions : ['checkin']
+export function omsOrderActions(code: string | null | undefined): OmsOrderAction[] {
+  const key = code ?? ''
+  return isNamedStatus(key) ? OMS_STATUS[key].actions : ['checkin']
 }
 
 export type ListOmsOrderParams = {
@@ -125,12 +142,17 @@ export type ListOmsOrderParams = {
 }
 
 export const listOmsOrder = (params: ListOmsOrderParams = {}) =>
-  FetchUtils.query<PagedResult<OmsOrder>>('/admin/v1/oms_orders', { ...params })
+  decoded(FetchUtils.query('/admin/v1/oms_orders', { ...params }), pageAnswer(OmsOrderSchema))
 
-export const getOrderStatistic = () => FetchUtils.query<OmsOrderStatistic>('/admin/v1/oms_orders/statistic')
+export const getOrderStatistic = () =>
+  decoded(FetchUtils.query('/admin/v1/oms_orders/statistic'), recordAnswer(OmsOrderStatisticSchema))
 
+/** An answer without an order number is no order: every action on it goes to that number. */
 export const getOrderDetail = (id: string, params: Params = {}) =>
-  FetchUtils.query<OmsOrder>(path`/admin/v1/oms_orders/${id}`, { ...params })
+  decoded(
+    FetchUtils.query(path`/admin/v1/oms_orders/${id}`, { ...params }),
+    recordAnswer(OmsOrderSchema, ['order_id']),
+  )
 
 export const checkInOrder = (id: string, body: object = {}) =>
   FetchUtils.post(path`/admin/v1/oms_orders/${id}/checkin`, body)

@@ -1,8 +1,21 @@
-import type { Member } from './customers'
+import { MemberSchema } from './customers'
+import {
+  decoded,
+  id,
+  maybeId,
+  maybeList,
+  maybeRecord,
+  maybeText,
+  maybeTextList,
+  type Out,
+  pageAnswer,
+  record,
+  recordAnswer,
+  text,
+} from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import type { BoxDimensions } from './tmsOrders'
-import type { PagedResult } from './types'
+import { boxDimensionFields, shortConsigneeFields } from './tmsOrders'
 
 export type ConsolidationOrderStatus =
   'unpaid' | 'unaudited' | 'unsend' | 'unreceived' | 'finished' | 'exception' | 'cancel'
@@ -10,44 +23,44 @@ export type ConsolidationOrderStatus =
 export type PayMethod = 'wxpay' | 'fund' | 'offline'
 
 /** Its sizes and weights are the shared box dimensions; the measured `check_*` ones are empty until measured. */
-export type ConsolidationOrderBox = BoxDimensions & {
-  box_id: number | string
+export const ConsolidationOrderBoxSchema = record({
+  box_id: id(),
+  ...boxDimensionFields,
   /** Outgoing waybill number; empty until the box is shipped. */
-  logistic_code?: string
-}
+  logistic_code: maybeText(),
+})
+export type ConsolidationOrderBox = Out<typeof ConsolidationOrderBoxSchema>
 
 /** A goods entry of an order; its owner spells the display name `nickname`. */
-export type ConsolidationOrderCargo = {
-  user?: { avatar?: string; nickname?: string; username?: string }
-  goods?: string[]
-  extra_amount?: string
-  weight?: string
-  note?: string
-  images?: string[]
-}
+export const ConsolidationOrderCargoSchema = record({
+  user: maybeRecord(record({ avatar: maybeText(), nickname: maybeText(), username: maybeText() })),
+  goods: maybeTextList(),
+  extra_amount: maybeText(),
+  weight: maybeText(),
+  note: maybeText(),
+  images: maybeTextList(),
+})
+export type ConsolidationOrderCargo = Out<typeof ConsolidationOrderCargoSchema>
 
-export type ConsolidationOrder = {
-  order_id: string
-  create_time?: string
-  status?: ConsolidationOrderStatus | string
-  user?: Member | null
+export const ConsolidationOrderSchema = record({
+  order_id: text(),
+  create_time: maybeText(),
+  /** A `ConsolidationOrderStatus`, or a code this build does not know. */
+  status: maybeText(),
+  user: maybeRecord(MemberSchema),
   /** The customer's reference number. */
-  note?: string
-  consignee_name?: string
-  consignee_mobile?: string
-  consignee_street?: string
-  consignee_city?: string
-  consignee_countrycode?: string
-  consignee_postcode?: string
-  logistic_code?: string
+  note: maybeText(),
+  ...shortConsigneeFields,
+  logistic_code: maybeText(),
   /** Name of the shipping route. */
-  route?: string
-  total_amount?: string
-  pay_method?: PayMethod | string | null
-  cargo?: ConsolidationOrderCargo[]
-  boxes?: ConsolidationOrderBox[]
-  [key: string]: unknown
-}
+  route: maybeText(),
+  total_amount: maybeText(),
+  /** A `PayMethod`, or a code shown as nothing. */
+  pay_method: maybeText(),
+  cargo: maybeList(ConsolidationOrderCargoSchema),
+  boxes: maybeList(ConsolidationOrderBoxSchema),
+})
+export type ConsolidationOrder = Out<typeof ConsolidationOrderSchema>
 
 export type ChipType = 'primary' | 'secondary' | 'tertiary' | 'error' | 'surface'
 
@@ -85,7 +98,9 @@ export const payMethodText = (code: unknown): string =>
 /** The numbers a shipment sends: one entry per box of the order, an empty number included. */
 export type ShipRequest = { codes: { box_id: string; logistic_code: string }[] }
 
-export type CountryArea = { id?: number | string; code: string; name: string }
+/** One entry of the countries list: its `code` is the order list's `country` filter. */
+export const CountryAreaSchema = record({ id: maybeId(), code: text(), name: text() })
+export type CountryArea = Out<typeof CountryAreaSchema>
 
 type Id = number | string
 
@@ -103,8 +118,10 @@ export type CreateOrdersRequest = {
 }
 
 export const listOrders = (params: Params = {}) =>
-  FetchUtils.query<PagedResult<ConsolidationOrder>>('/admin/v1/orders', params)
-export const getOrderDetail = (id: Id) => FetchUtils.query<ConsolidationOrder>(path`/admin/v1/orders/${id}`)
+  decoded(FetchUtils.query('/admin/v1/orders', params), pageAnswer(ConsolidationOrderSchema))
+/** The screens ask by the number they were given and tell an empty record by its missing number. */
+export const getOrderDetail = (orderId: Id) =>
+  decoded(FetchUtils.query(path`/admin/v1/orders/${orderId}`), recordAnswer(ConsolidationOrderSchema))
 export const createOrders = (body: CreateOrdersRequest) => FetchUtils.post('/admin/v1/orders', body)
 export const sendOrder = (id: Id, body: ShipRequest) =>
   FetchUtils.post(path`/admin/v1/orders/${id}/send`, body)
@@ -130,8 +147,9 @@ export const getPrintData = (id: Id) => FetchUtils.query(path`/admin/v1/orders/$
 export const getPrintPdf = (id: Id) => FetchUtils.query(path`/admin/v1/orders/${id}/pdf`)
 export const getOrderUserList = (params: Params = {}) => FetchUtils.query('/admin/v1/orders/group', params)
 
+/** Read with `cache` by the order filter: its stored copy passes the same decoder. */
 export const listAreas = (params: Params = {}) =>
-  FetchUtils.query<PagedResult<CountryArea>>('/admin/v1/countries', params)
+  FetchUtils.query('/admin/v1/countries', params, pageAnswer(CountryAreaSchema))
 export const createArea = (body: object = {}) => FetchUtils.post('/admin/v1/countries', body)
 export const updateArea = (id: Id, body: object = {}) =>
   FetchUtils.update(path`/admin/v1/countries/${id}`, body)

@@ -36,6 +36,9 @@ export const PackageSchema = record({
   country: maybeText(),
   warehouse_id: maybeId(),
   goods_name: maybeText(),
+  /** Declared value and quantity, shown as they come. */
+  goods_price: maybeText(),
+  goods_count: maybeText(),
   create_time: maybeText(),
   checkin_time: maybeText(),
   merge_time: maybeText(),
@@ -86,12 +89,12 @@ export type PackageListParams = {
   [key: string]: unknown
 }
 
-export type CheckInBody = { warehouse_id?: number }
+export type CheckInBody = { warehouse_id?: number | string }
 export type UnclaimedBody = {
   express_no: string | null
   express_name: string | null
   username: string | null
-  warehouse_id: number
+  warehouse_id: number | string
 }
 /** One goods item to be made from the selected packages, exactly as the merge posts it. */
 export type CargoDraft = {
@@ -148,7 +151,7 @@ export const createUnclaimed = (body: UnclaimedBody) =>
 export const addPackagesToCargos = (body: { packages: (number | string)[]; cargo_id: number | string }) =>
   FetchUtils.post('/admin/v1/packages/add_to_cargo', body)
 
-export const changeWarehouse = (id: number | string, body: { warehouse_id: number }) =>
+export const changeWarehouse = (id: number | string, body: { warehouse_id: number | string }) =>
   FetchUtils.post(path`/admin/v1/packages/${id}/change_warehouse`, body)
 
 /** The goods that these packages may join. */

@@ -1,12 +1,14 @@
+import { id, type Out, pageAnswer, record, text } from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import type { PagedResult } from './types'
 
 /** A shipping line. Orders point to it by `route_id` and carry its name as `route`. */
-export type ShippingRoute = { id: number; name: string; [key: string]: unknown }
+export const ShippingRouteSchema = record({ id: id(), name: text() })
+export type ShippingRoute = Out<typeof ShippingRouteSchema>
 
+/** Read with `cache` by the order filter: its stored copy passes the same decoder. */
 export const listRoute = (params: Params) =>
-  FetchUtils.query<PagedResult<ShippingRoute>>('/admin/v1/routes/goods', params)
+  FetchUtils.query('/admin/v1/routes/goods', params, pageAnswer(ShippingRouteSchema))
 export const createRoute = (body: object) => FetchUtils.post('/admin/v1/routes/goods', body)
 export const updateRoute = (id: number | string, body: object) =>
   FetchUtils.update(path`/admin/v1/routes/goods/${id}`, body)

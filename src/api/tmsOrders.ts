@@ -1,76 +1,134 @@
+import * as v from 'valibot'
+
+import { isRecord } from '@/utils/record'
+
+import { type Member, MemberSchema } from './customers'
+import {
+  type AnySchema,
+  decoded,
+  maybeList,
+  maybeNum,
+  maybeRecord,
+  maybeText,
+  type Out,
+  pageAnswer,
+  record,
+  recordAnswer,
+  text,
+} from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
-import type { PagedResult } from './types'
 
 /** The customer of an order as orders nest it; screens show `nick_name`, else `username`. */
-export type OrderUser = {
-  id?: number
-  username?: string
-  nick_name?: string
-  avatar?: string
-  [key: string]: unknown
-}
+export type OrderUser = Member
 
-/** The receiver of an order: plain fields of the order record itself, not a nested object. */
-export type Consignee = {
-  consignee_name?: string
-  consignee_mobile?: string
-  consignee_street?: string
-  consignee_district?: string
-  consignee_city?: string
-  consignee_province?: string
-  consignee_countrycode?: string
-  consignee_postcode?: string
-  consignee_email?: string
+/**
+ * The receiver of an order: plain fields of the order record itself, not a nested object. A field the server
+ * left out stays out, so an edit posts back what was loaded.
+ */
+export const consigneeFields = {
+  consignee_name: maybeText(),
+  consignee_mobile: maybeText(),
+  consignee_street: maybeText(),
+  consignee_district: maybeText(),
+  consignee_city: maybeText(),
+  consignee_province: maybeText(),
+  consignee_countrycode: maybeText(),
+  consignee_postcode: maybeText(),
+  consignee_email: maybeText(),
 }
+type ConsigneeKey = keyof typeof consigneeFields
+
+/** The six receiver fields that consolidation and overseas orders carry (no district, province or e-mail). */
+export const shortConsigneeFields = {
+  consignee_name: consigneeFields.consignee_name,
+  consignee_mobile: consigneeFields.consignee_mobile,
+  consignee_street: consigneeFields.consignee_street,
+  consignee_city: consigneeFields.consignee_city,
+  consignee_countrycode: consigneeFields.consignee_countrycode,
+  consignee_postcode: consigneeFields.consignee_postcode,
+}
+export type Consignee = { [K in ConsigneeKey]?: Out<(typeof consigneeFields)[K]> }
 
 /** Declared (customer) and measured (check-in) size and weight of a box, as decimal text: cm and kg. */
-export type BoxDimensions = {
-  length?: string
-  width?: string
-  height?: string
-  weight?: string
-  check_length?: string
-  check_width?: string
-  check_height?: string
-  check_weight?: string
+export const boxDimensionFields = {
+  length: maybeText(),
+  width: maybeText(),
+  height: maybeText(),
+  weight: maybeText(),
+  check_length: maybeText(),
+  check_width: maybeText(),
+  check_height: maybeText(),
+  check_weight: maybeText(),
 }
+export type BoxDimensions = { [K in keyof typeof boxDimensionFields]?: Out<(typeof boxDimensionFields)[K]> }
 
-export type TmsDeclaration = {
-  name_zh?: string
-  name_en?: string
-  quantity?: number | string
-  hscode?: string
-  material?: string
-  unit_price?: string
+const isTextOrNumber = (x: unknown) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))
+
+/** A count the server sends as a number or as text: kept as it came (it goes back at check-in), else "". */
+const maybeTextOrNum = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => (x === null || isTextOrNumber(x) ? (x as string | number | null) : '')),
+      v.nullable(v.union([v.string(), v.number()])),
+    ),
+  )
+
+export const TmsDeclarationSchema = record({
+  name_zh: maybeText(),
+  name_en: maybeText(),
+  quantity: maybeTextOrNum(),
+  hscode: maybeText(),
+  material: maybeText(),
+  unit_price: maybeText(),
   /** Public address of a photo; the thumbnail is this address plus "/400x400". */
-  image?: string
-  [key: string]: unknown
-}
+  image: maybeText(),
+})
+export type TmsDeclaration = Out<typeof TmsDeclarationSchema>
 
-export type TmsOrderBox = BoxDimensions & {
-  box_id: string
+export const TmsOrderBoxSchema = record({
+  box_id: text(),
   /** "stocked" once checked in; any other value counts as not yet in stock. */
-  status?: string
-  declarations?: TmsDeclaration[]
-  [key: string]: unknown
-}
+  status: maybeText(),
+  ...boxDimensionFields,
+  declarations: maybeList(TmsDeclarationSchema),
+})
+export type TmsOrderBox = Out<typeof TmsOrderBoxSchema>
+
+/**
+ * The boxes of an order: a list of box records, or a single box record in its place (the server answers so for
+ * an order looked up by a box code); kept as it came, since an edit posts the order back. Missing stays
+ * missing, null stays null, anything else is the empty list.
+ */
+const boxesOrBox = <S extends AnySchema>(schema: S) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((x): unknown => {
+        if (x === null || isRecord(x)) return x
+        return Array.isArray(x) ? x.filter(isRecord) : []
+      }),
+      v.nullable(v.union([v.array(schema), schema])),
+    ),
+  )
+
+export const TmsOrderSchema = record({
+  order_id: text(),
+  user: maybeRecord(MemberSchema),
+  create_time: maybeText(),
+  reference_no: maybeText(),
+  route: maybeText(),
+  route_id: maybeNum(),
+  note: maybeText(),
+  /** A `TmsOrderStatus`, or a code this build does not know, shown as it is. */
+  status: maybeText(),
+  ...consigneeFields,
+  boxes: boxesOrBox(TmsOrderBoxSchema),
+})
+export type TmsOrder = Out<typeof TmsOrderSchema>
 
 export type TmsOrderStatus = 'unstock' | 'stocked' | 'transit' | 'finished'
-
-export type TmsOrder = Consignee & {
-  order_id: string
-  user?: OrderUser
-  create_time?: string
-  reference_no?: string
-  route?: string
-  route_id?: number
-  note?: string
-  status: TmsOrderStatus | string
-  /** The server may answer a single box record in place of the list (an order looked up by box code). */
-  boxes?: TmsOrderBox[] | TmsOrderBox
-  [key: string]: unknown
-}
 
 /** Chip types of the shared status label; `undefined` draws the primary colours. */
 export type StatusChipType = 'error' | 'secondary' | 'tertiary' | undefined
@@ -85,15 +143,12 @@ const TMS_STATUS: Record<TmsOrderStatus, { text: string; type: StatusChipType }>
 export const TMS_ORDER_STATUSES = Object.keys(TMS_STATUS) as TmsOrderStatus[]
 
 /** Text and chip type of a forwarder status; an unknown code shows itself, untyped. */
-export function tmsOrderStatusInfo(code: string): { text: string; type: StatusChipType } {
-  return Object.prototype.hasOwnProperty.call(TMS_STATUS, code)
-    ? TMS_STATUS[code as TmsOrderStatus]
-    : { text: code, type: undefined }
+export function tmsOrderStatusInfo(code: string | null | undefined): { text: string; type: StatusChipType } {
+  const key = code ?? ''
+  return Object.prototype.hasOwnProperty.call(TMS_STATUS, key)
+    ? TMS_STATUS[key as TmsOrderStatus]
+    : { text: key, type: undefined }
 }
-
-/** Whether an answer is an order record at all (a 2xx page in front of the server is not). */
-export const isTmsOrder = (value: unknown): value is TmsOrder =>
-  typeof value === 'object' && value !== null && typeof (value as TmsOrder).order_id === 'string'
 
 export function isBoxStocked(box: Pick<TmsOrderBox, 'status'>): boolean {
   return box.status === 'stocked'
@@ -111,11 +166,17 @@ export type ListTmsOrderParams = {
 }
 
 export const listTmsOrder = (params: ListTmsOrderParams = {}) =>
-  FetchUtils.query<PagedResult<TmsOrder>>('/admin/v1/tms_orders', { ...params })
+  decoded(FetchUtils.query('/admin/v1/tms_orders', { ...params }), pageAnswer(TmsOrderSchema))
 
-/** `id` is an order number or a scanned box code; the server answers the order either way. */
+/**
+ * `id` is an order number or a scanned box code; the server answers the order either way. An answer without an
+ * order number is no order: the edits post to that number.
+ */
 export const getOrderDetail = (id: string, params: Params = {}) =>
-  FetchUtils.query<TmsOrder>(path`/admin/v1/tms_orders/${id}`, { ...params })
+  decoded(
+    FetchUtils.query(path`/admin/v1/tms_orders/${id}`, { ...params }),
+    recordAnswer(TmsOrderSchema, ['order_id']),
+  )
 
 export const checkInOrder = (id: string, body: object = {}) =>
   FetchUtils.post(path`/admin/v1/tms_orders/${id}/checkin`, body)

@@ -2,6 +2,7 @@ import { randomString } from '@/utils/commonUtils'
 import { storageFileName } from '@/utils/fileName'
 import { appendFormFile } from '@/utils/formFile'
 
+import { decoded, maybeRecord, maybeText, type Out, record, recordAnswer } from './decode'
 import { type ApiError, FetchUtils } from './FetchUtils'
 
 /** The API server's signed permission to store files under `dir` in the object storage. */
@@ -17,10 +18,11 @@ export type UploadPolicy = {
   callback: string
 }
 
-export type AppVersionConfig = {
-  items?: { version?: string; android_link?: string }
-  [key: string]: unknown
-}
+/** The app configuration: the newest version and the address of its Android package, both may be missing. */
+export const AppVersionConfigSchema = record({
+  items: maybeRecord(record({ version: maybeText(), android_link: maybeText() })),
+})
+export type AppVersionConfig = Out<typeof AppVersionConfigSchema>
 
 /** A local picture: a "file://" address (native) or whatever the picker hands out ("blob:", "data:" on the web). */
 export type LocalFile = { path: string }
@@ -94,7 +96,8 @@ export async function uploadToFolder(folder: string, file: LocalFile): Promise<s
   return publicUrl(policy, key)
 }
 
-export const getVersion = () => FetchUtils.get<AppVersionConfig>('/api/v1/configs/pda')
+export const getVersion = () =>
+  decoded(FetchUtils.get('/api/v1/configs/pda'), recordAnswer(AppVersionConfigSchema))
 
 /** A mini-program QR code; nothing in the app asks for one. */
 export const getWxaQrCode = (page: string, scene: string) =>

@@ -4,17 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 import { defaultVar } from '@/config/styles'
 import { materialColors } from '@/config/theme'
 import type { AppStore } from '@/store'
-import { logout } from '@/store/user/actions'
+import { clearStoredCopies } from '@/store/storedCopies'
+import { getCUserInfo } from '@/store/user/thunks'
 
 type Persistor = { flush(): Promise<unknown> }
 
 /**
- * Starting again signs out: the sign-out clears the account's lists, selections and stored answers, which is
- * where a record that cannot be shown would otherwise come back from on the next start.
+ * Starting again keeps the sign-in and clears only the device's copies of server records (lists, selections,
+ * stored answers), where a record that cannot be shown would otherwise come back from; the session's
+ * warehouses and routes are then asked for afresh.
  */
 export async function startAgain(store: AppStore, persistor: Persistor): Promise<void> {
-  store.dispatch(logout())
+  await store.dispatch(clearStoredCopies())
   await persistor.flush()
+  void store.dispatch(getCUserInfo())
 }
 
 type Props = { children: ReactNode; onRestart: () => Promise<void> | void }
@@ -49,7 +52,7 @@ export class AppErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.page} testID="app-error">
         <Text style={styles.title}>页面出错了</Text>
-        <Text style={styles.message}>收到了无法显示的数据。重新开始将退出登录，并清除本机保存的列表。</Text>
+        <Text style={styles.message}>收到了无法显示的数据。重新开始将清除本机保存的列表，登录状态保留。</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => void this.restart()}

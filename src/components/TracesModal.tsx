@@ -12,29 +12,24 @@ export type TracesModalProps = {
   onDismiss?: () => void
 }
 
-// Tracking text comes from couriers: shown only when it is text (or a number), never as anything else.
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 function entryDescription(entry: TraceEntry) {
-  const place = shown(entry.Location)
-  return place ? `[${place}] ${shown(entry.AcceptTime)}` : shown(entry.AcceptTime)
+  return entry.Location ? `[${entry.Location}] ${entry.AcceptTime}` : entry.AcceptTime
 }
 
 /** One tracked waybill: its courier and number, then its events newest first. */
 export function TracesItem({ info }: { info: TrackInfo }) {
   // A copy: the caller's list keeps its order, so every showing lists the events the same way.
-  const entries = Array.isArray(info.Traces) ? [...info.Traces].reverse() : []
+  const entries = [...(info.Traces ?? [])].reverse()
   return (
     <View sx={{ py: 6 }} testID="traces-item">
       <Text sx={{ fontSize: 14, color: '$text' }} testID="traces-heading">
-        <Text sx={{ color: '$gray' }}>{`${shown(info.deliveryCompany)}：`}</Text>
-        {shown(info.LogisticCode)}
+        <Text sx={{ color: '$gray' }}>{`${info.deliveryCompany ?? ''}：`}</Text>
+        {info.LogisticCode ?? ''}
       </Text>
       {entries.map((entry, i) => (
         <List.Item
           key={i}
-          title={shown(entry.AcceptStation)}
+          title={entry.AcceptStation}
           titleNumberOfLines={2}
           titleStyle={styles.title}
           description={entryDescription(entry)}

@@ -2,7 +2,6 @@ import { Text, View } from 'dripsy'
 
 import { defaultVar } from '@/config/styles'
 import { useAppSelector } from '@/store/hooks'
-import { asText, textOrNone } from '@/utils/text'
 
 /** The badge of one of the staff member's warehouses; nothing for an id that is not among them. */
 export function WarehouseLabel({ warehouse_id }: { warehouse_id?: number | string | null }) {
@@ -17,10 +16,10 @@ export function WarehouseLabel({ warehouse_id }: { warehouse_id?: number | strin
         sx={{
           fontSize: 12,
           fontWeight: '500',
-          color: textOrNone(warehouse.color) ?? defaultVar.primaryColor,
+          color: warehouse.color || defaultVar.primaryColor,
         }}
       >
-        {asText(warehouse.label) || asText(warehouse.name)}
+        {warehouse.label || warehouse.name}
       </Text>
     </View>
   )

@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux'
-import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
+import { persistReducer, persistStore, type PersistConfig, type PersistedState } from 'redux-persist'
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2'
 import { thunk } from 'redux-thunk'
 
@@ -10,6 +10,7 @@ import { CARGOS_CHECKED, CARGOS_LOAD, PACKAGES_CHECKED, PACKAGES_LOAD } from './
 import { addressReducer } from './address/reducer'
 import { makeHeaderMiddleware } from './headerMiddleware'
 import { rootStorage } from './persist'
+import { readSavedState } from './savedState'
 import { makeSelectionReducer } from './selection/reducer'
 import type { AnyAction, RootState } from './types'
 import { userReducer } from './user/reducer'
@@ -31,8 +32,9 @@ const persistConfig: PersistConfig<RootState> = {
   version: 1,
   // Slices saved by an older build get the fields they lack from the initial values.
   stateReconciler: autoMergeLevel2,
-  // A saved record of another shape must not crash start-up: anything unreadable falls back to the start state.
-  migrate: async (state) => (state && typeof state === 'object' ? state : undefined),
+  // A saved record of another shape must not crash start-up: it passes the answers' decoders, and anything
+  // unreadable falls back to the start state.
+  migrate: async (state) => readSavedState(state) as PersistedState,
 }
 
 export function makeStore() {

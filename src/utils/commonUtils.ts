@@ -1,5 +1,7 @@
 import { getRandomBytes } from 'expo-crypto'
 
+import { asText } from './text'
+
 type TimeInput = Date | number | string
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
@@ -21,8 +23,12 @@ export function formatDate(time: TimeInput, withTime = true): string {
   return `${date} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
 
-/** A decimal text without its trailing zeros ("12.500" → "12.5", "3.00" → "3"); no rounding, no check. */
-export function stringToFloat(text?: string | null): string {
+/**
+ * A decimal text without its trailing zeros ("12.500" → "12.5", "3.00" → "3"); no rounding, no check. A number
+ * is read as its digits; anything else that is not text is the empty text.
+ */
+export function stringToFloat(value?: unknown): string {
+  const text = asText(value)
   if (!text) return ''
   if (!text.includes('.')) return text
   return text.replace(/0+$/, '').replace(/\.$/, '')

@@ -122,11 +122,26 @@ describe('stored copy of a cached read', () => {
     ['no JSON', '{broken'],
     ['no data', JSON.stringify({ expired: 9e15 })],
     ['expired', JSON.stringify({ expired: 1, data: { results: [] } })],
+    ['data that is no page', JSON.stringify({ expired: 9e15, data: [{ id: 1, name: '旧' }] })],
   ])('treats a copy with %s as absent', async (_label, text) => {
     await AsyncStorage.setItem(KEY, text)
     at(0)
     const answer = await listRoute({ limit: 100, cache: true })
     expect(answer?.results).toHaveLength(4)
+  })
+
+  it('answers from a copy saved by an older build with its rows decoded', async () => {
+    const odd = { count: 3, results: [null, { id: 1, name: { zh: '旧' } }, { id: 2, name: 5 }] }
+    await AsyncStorage.setItem(KEY, JSON.stringify({ expired: 9e15, data: odd }))
+    at(0)
+    const answer = await listRoute({ limit: 100, cache: true })
+    expect(answer?.results).toEqual([
+      { id: 1, name: '' },
+      { id: 2, name: '5' },
+    ])
+    // The fresh answer replaces the copy.
+    await until(() => sentCount() === 1)
+    await until(async () => ((await AsyncStorage.getItem(KEY)) ?? '').includes('美国空运专线'))
   })
 
   it('without the flag neither reads nor writes a copy, and never sends the flag', async () => {

@@ -1,9 +1,11 @@
 import {
   decoded,
   id,
+  idList,
   listAnswer,
   num,
   pageAnswer,
+  readField,
   record,
   recordAnswer,
   text,
@@ -35,6 +37,12 @@ describe('field values', () => {
     expect(toNumber(value)).toBe(asNumber)
     expect(toId(value)).toBe(asId)
   })
+})
+
+it('a list of ids keeps each id as it came and drops what is no id', () => {
+  // A text "3" is not the number 3: records are matched by id exactly.
+  expect(readField(idList(), [3, '3', null, '', { id: 1 }, Infinity, 0])).toEqual([3, '3', 0])
+  expect(readField(idList(), 'x')).toEqual([])
 })
 
 describe('answers', () => {

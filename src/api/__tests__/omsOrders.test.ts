@@ -3,7 +3,6 @@ import { FetchUtils } from '@/api/FetchUtils'
 import {
   checkInOrder,
   deliveryOrder,
-  type DeliveryMethod,
   editOrderDetail,
   getOrderDetail,
   getOrderStatistic,
@@ -121,8 +120,8 @@ describe('overseas orders at the stand-in', () => {
 
 describe('getConfig', () => {
   it('reads the delivery methods and never sends the cache flag', async () => {
-    const first = await getConfig<DeliveryMethod[]>('delivery', true)
-    const second = await getConfig<DeliveryMethod[]>('delivery')
+    const first = await getConfig('delivery', true)
+    const second = await getConfig('delivery')
     expect(first?.items?.map((m) => m.en)).toEqual(['pickup', 'express', 'truck'])
     expect(second).toEqual(first)
     expect(

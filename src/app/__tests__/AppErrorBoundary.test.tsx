@@ -4,10 +4,15 @@ import { Text } from 'react-native'
 import { Provider } from 'react-redux'
 
 import { AppErrorBoundary, startAgain } from '@/app/AppErrorBoundary'
-import type { Warehouse } from '@/api/warehouses'
+import type { OwnWarehouse } from '@/api/warehouses'
 import { makeStore } from '@/store'
 import { useAppSelector } from '@/store/hooks'
+import { loadData } from '@/store/packages/actions'
 import { connectPrinter, login, setWarehouses } from '@/store/user/actions'
+
+import { signInAs, withStandIn } from '../../../jest/standIn'
+
+withStandIn()
 
 /** A screen that draws a record's field as it came, as any screen not yet written for bad records might. */
 function RawNames() {
@@ -16,20 +21,24 @@ function RawNames() {
     <>
       <Text>仓库列表</Text>
       {warehouses.map((w) => (
-        <Text key={String(w.id)}>{w.name as unknown as string}</Text>
+        <Text key={String(w.id)}>{w.name}</Text>
       ))}
     </>
   )
 }
 
-it('shows what happened instead of a blank page, and starting again does not bring the bad record back', async () => {
+it('shows what happened instead of a blank page; starting again keeps the sign-in and clears only the copies', async () => {
   await AsyncStorage.clear()
   const { store, persistor } = makeStore()
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true))
-  const bad = { id: 3, name: { zh: '广州仓' }, type: 'sea' } as unknown as Warehouse
-  store.dispatch(login({ token: 't', username: 'jiyun' }))
-  store.dispatch(connectPrinter({ name: '前台', host: '192.168.1.20', port: 8686 }))
+  const account = await signInAs('jiyun')
+  const bad = { id: 3, name: { zh: '广州仓' }, type: 'sea' } as unknown as OwnWarehouse
+  store.dispatch(login(account))
+  store.dispatch(connectPrinter({ name: '前台', host: '192.168.1.20', port: '8686' }))
   store.dispatch(setWarehouses([bad], [bad]))
+  store.dispatch(loadData([{ id: 7, status: 'stocked', express_no: 'SF1' }], 1))
+  await AsyncStorage.setItem('__packages_list_status_stocked', '{"count":1,"results":[]}')
+  await AsyncStorage.setItem('_fetch_/admin/v1/routes/goods', '{"expired":1,"data":{}}')
   jest.spyOn(console, 'error').mockImplementation(() => undefined)
   jest.spyOn(console, 'log').mockImplementation(() => undefined)
 
@@ -44,9 +53,15 @@ it('shows what happened instead of a blank page, and starting again does not bri
   fireEvent.press(screen.getByTestId('app-error-restart'))
 
   expect(await screen.findByText('仓库列表')).toBeTruthy()
-  expect(store.getState().userStore).toMatchObject({ logged: false, warehouses: [], allWarehouses: [] })
-  const saved = (await AsyncStorage.getItem('root')) ?? ''
-  expect(saved).not.toContain('广州仓')
-  // The printer is the device's, not the account's.
-  expect(store.getState().userStore.printer).toMatchObject({ host: '192.168.1.20' })
+  const session = store.getState().userStore
+  expect(session).toMatchObject({ logged: true, token: account.token, permissions: ['app_consolidator'] })
+  expect(session.printer).toMatchObject({ host: '192.168.1.20' })
+  expect(store.getState().packagesStore).toMatchObject({ list: [], checked: [] })
+  expect(await AsyncStorage.getAllKeys()).not.toEqual(
+    expect.arrayContaining([expect.stringMatching(/^(__packages_list|_fetch_)/)]),
+  )
+  expect((await AsyncStorage.getItem('root')) ?? '').not.toContain('广州仓')
+  // The session's own warehouses come back from the server, as it names them.
+  await waitFor(() => expect(store.getState().userStore.warehouses.map((w) => w.id)).toEqual([3, 1]))
+  expect(screen.queryByText('页面出错了')).toBeNull()
 })

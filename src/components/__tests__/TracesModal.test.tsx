@@ -1,9 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native'
 
-import type { TrackInfo } from '@/api/packages'
+import { getTrackV2, type TrackInfo } from '@/api/packages'
 import { TracesModal } from '@/components/TracesModal'
 
 import { renderWithProviders } from '../../../jest/render'
+import { signInAs, withStandIn } from '../../../jest/standIn'
+
+const standIn = withStandIn()
 
 const traces: TrackInfo[] = [
   {
@@ -61,5 +64,27 @@ describe('TracesModal', () => {
     fireEvent.press(screen.getByTestId('traces-ok'))
     expect(onDismiss).toHaveBeenCalledTimes(1)
     expect(screen.getByTestId('traces-modal')).toBeTruthy()
+  })
+
+  it('shows a tracking answer with a null record, a null event and odd texts, odd texts empty', async () => {
+    await signInAs('admin')
+    standIn().answerNext({
+      method: 'POST',
+      path: '/api/v1/tracks/infos',
+      status: 200,
+      body: [
+        null,
+        {
+          deliveryCompany: { zh: '物流' },
+          LogisticCode: 7,
+          Traces: [null, { AcceptStation: ['揽收'], AcceptTime: 20261120, Location: { p: 1 } }],
+        },
+      ],
+    })
+    const traces = await getTrackV2('QV1')
+    renderWithProviders(<TracesModal visible traces={traces ?? []} />)
+    expect(screen.getAllByTestId('traces-item')).toHaveLength(1)
+    expect(screen.getByTestId('traces-heading')).toHaveTextContent(/^：7$/)
+    expect(entries(0)).toEqual(['20261120'])
   })
 })

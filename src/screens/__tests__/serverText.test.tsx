@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native'
 
-import type { Cargo } from '@/api/cargos'
-import type { Warehouse } from '@/api/warehouses'
+import { CargoSchema } from '@/api/cargos'
+import { MemberSchema } from '@/api/customers'
+import { readRecord } from '@/api/decode'
+import { type OwnWarehouse, WarehouseSchema } from '@/api/warehouses'
 import { UserHead } from '@/components/UserHead'
 import { WarehouseLabel } from '@/components/WarehouseLabel'
 import { CargosItem } from '@/screens/cargos/CargosItem'
@@ -13,18 +15,20 @@ import { TestShell } from '../../../jest/TestShell'
 import { readyStore } from '../../../jest/testStore'
 
 // Records as a faulty server may send them: texts that are objects, lists or numbers. Such a value drawn as a
-// child of a text crashes the whole app (and a persisted warehouse list would bring the crash back at start).
+// child of a text crashes the whole app (and a persisted warehouse list would bring the crash back at start);
+// decoded as every answer and stored copy is, they show as text.
 const OBJECT = { zh: '仓库' }
 
-async function shown(ui: React.ReactElement, warehouses: Warehouse[] = []) {
+async function shown(ui: React.ReactElement, warehouses: OwnWarehouse[] = []) {
   const store = await readyStore()
   store.dispatch(setWarehouses(warehouses, warehouses))
   render(<TestShell store={store}>{ui}</TestShell>)
 }
 
-const asWarehouse = (fields: object) => ({ id: 3, type: 'sea', ...fields }) as unknown as Warehouse
+const asWarehouse = (fields: object) =>
+  readRecord(WarehouseSchema, { id: 3, type: 'sea', ...fields }) as OwnWarehouse
 
-describe('widgets show only text from a record', () => {
+describe('widgets show only text from a decoded record', () => {
   it.each([
     { given: 'a name that is an object', name: OBJECT, text: '海运｜' },
     { given: 'a name that is a number', name: 42, text: '海运｜42' },
@@ -51,12 +55,12 @@ describe('widgets show only text from a record', () => {
   })
 
   it('member block whose texts are an object, a number and a list', async () => {
-    const member = {
+    const member = readRecord(MemberSchema, {
       nick_name: OBJECT,
       username: 18800000001,
       description: ['VIP'],
       parent: { name: OBJECT, username: 5 },
-    } as unknown as Parameters<typeof UserHead>[0]
+    })!
     await shown(<UserHead {...member} />)
     expect(screen.getByText('18800000001')).toBeTruthy()
     expect(screen.getByText('匿名用户')).toBeTruthy()
@@ -64,7 +68,7 @@ describe('widgets show only text from a record', () => {
   })
 
   it('goods card whose goods, remark, weight and address are of the wrong kind', async () => {
-    const item = {
+    const item = readRecord(CargoSchema, {
       id: 9,
       user: { id: 1, username: 'VM1', nick_name: OBJECT },
       address: { country: OBJECT, consignee: 12, city: ['x'] },
@@ -73,7 +77,7 @@ describe('widgets show only text from a record', () => {
       warn: OBJECT,
       weight: 2.5,
       extra_amount: OBJECT,
-    } as unknown as Cargo
+    })!
     await shown(<CargosItem item={item} />)
     expect(screen.getByText('2.5kg')).toBeTruthy()
     expect(screen.getByTestId('address-view')).toHaveTextContent(/12/)

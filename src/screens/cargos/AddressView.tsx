@@ -3,13 +3,8 @@ import { Text, View } from 'dripsy'
 
 import type { Address } from '@/api/cargos'
 import { FlexR } from '@/components/Layout'
-import { asText } from '@/utils/text'
 
-const join = (...parts: unknown[]) =>
-  parts
-    .map(asText)
-    .filter((p) => p !== '')
-    .join(' ')
+const join = (...parts: (string | null | undefined)[]) => parts.filter(Boolean).join(' ')
 
 /** The delivery address of a goods item on a light panel. */
 export function AddressView({ address }: { address: Address }) {
@@ -17,7 +12,7 @@ export function AddressView({ address }: { address: Address }) {
     <FlexR testID="address-view" sx={{ bg: '#f5f5f5', borderRadius: 8, p: 8, my: 8, alignItems: 'center' }}>
       <View sx={{ alignItems: 'center', width: 56 }}>
         <MaterialCommunityIcons name="map-marker" size={20} color="#999" />
-        <Text sx={{ fontSize: 12, color: '#999' }}>{asText(address.country)}</Text>
+        <Text sx={{ fontSize: 12, color: '#999' }}>{address.country ?? ''}</Text>
       </View>
       <View sx={{ flex: 1, ml: 8 }}>
         <Text selectable sx={{ fontSize: 13, color: '$text' }}>

@@ -16,7 +16,6 @@ import { checkCargos } from '@/store/cargos/actions'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { isChecked } from '@/store/selection/reducer'
 import { stringToFloat } from '@/utils/commonUtils'
-import { asText } from '@/utils/text'
 
 import { AddressView } from './AddressView'
 
@@ -82,22 +81,20 @@ export function CargosItem({ item, canSelect, onPress, foot }: CargosItemProps) 
           <Text sx={{ color: 'orange' }}>【直邮】</Text>
         )}
         <Text sx={{ color: type.color }}>{`【${type.label}】`}</Text>
-        <Text sx={{ fontWeight: 'bold' }}>
-          {(Array.isArray(item.goods) ? item.goods : []).map(asText).join('，')}
-        </Text>
+        <Text sx={{ fontWeight: 'bold' }}>{(item.goods ?? []).join('，')}</Text>
       </Text>
       {item.address ? <AddressView address={item.address} /> : null}
       <Divider style={styles.divider} />
       <FlexR sx={{ flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
         {hasWarehouse ? <WarehouseLabel warehouse_id={item.warehouse_id} /> : null}
-        {asText(item.warn) ? (
+        {item.warn ? (
           <Label style={styles.warn} textStyle={styles.warnText}>
-            {asText(item.warn)}
+            {item.warn}
           </Label>
         ) : null}
-        <Label>{`${stringToFloat(asText(item.weight))}kg`}</Label>
+        <Label>{`${stringToFloat(item.weight)}kg`}</Label>
         {item.extra_amount !== NO_SURCHARGE ? (
-          <Label>{`附加费：${stringToFloat(asText(item.extra_amount))}`}</Label>
+          <Label>{`附加费：${stringToFloat(item.extra_amount)}`}</Label>
         ) : null}
       </FlexR>
       {foot}

@@ -60,8 +60,11 @@ export function filterValues(state: CargosFilterState, withStatus: boolean): Car
 
 export const agentLabel = (agent: Member) => agent.nick_name || agent.username || ''
 
+/** How many parcels a group shows: a count the server did not send as a number shows 0. */
+export const groupCount = (group: CargoGroup) => group.count ?? 0
+
 export const addressLabel = (group: CargoGroup) =>
-  `(${group.count})${group.nick_name || group.username || ''}`
+  `(${groupCount(group)})${group.nick_name || group.username || ''}`
 
 /** The goods list starts with goods not yet in an order, 10 a page. */
 export const listStartFilters = (): ListFilters => ({ limit: 10, is_ordered: false })

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react'
 
 import { type Cargo, getCargos } from '@/api/cargos'
 import { useToast } from '@/components/Toast'
-import { isRecord } from '@/utils/record'
 
 const BACK_AFTER_MS = 1000
 
@@ -42,9 +41,7 @@ export function useCargoRecord(itemId: Id | undefined) {
     getCargos(itemId as Id).then(
       (answer) => {
         if (!live) return
-        // A body that is no record (a list, a text) is a failed load: it keeps what was shown.
-        if (answer === undefined) setRecord(null)
-        else if (isRecord<Cargo>(answer)) setRecord(answer)
+        setRecord(answer ?? null)
         setLoading(false)
       },
       () => {

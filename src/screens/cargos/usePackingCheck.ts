@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { useStore } from 'react-redux'
 
 import { checkCargos } from '@/api/cargos'
+import { ownFailureText } from '@/api/errorText'
 import { confirm } from '@/components/confirm'
 import { useToast } from '@/components/Toast'
 import type { RootState } from '@/store'
@@ -39,8 +40,8 @@ export function usePackingCheck(onPass: () => void) {
     let answers: unknown[]
     try {
       answers = await Promise.all(ids.map((id) => checkCargos(id)))
-    } catch {
-      if (mounted.current) toast.show({ title: '包裹检查出错' })
+    } catch (err) {
+      if (mounted.current) toast.show({ title: ownFailureText(err, '包裹检查出错') })
       return
     } finally {
       busy.current = false

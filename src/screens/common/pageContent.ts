@@ -5,8 +5,7 @@ export const IMAGE_STYLE = 'max-width:100%;height:auto;display:block;margin-top:
  * The content of a page as the web view shows it: the editor's `data-mce-src` and every `style` attribute
  * removed, then the fitting style put first into each image tag (a later duplicate attribute is ignored).
  */
-export function cleanContent(content: unknown): string {
-  const html = typeof content === 'string' ? content : ''
+export function cleanContent(html: string): string {
   return html
     .replace(/\sdata-mce-src="[^"]*"/gi, '')
     .replace(/\sstyle="[^"]*"/gi, '')
@@ -14,7 +13,7 @@ export function cleanContent(content: unknown): string {
 }
 
 /** A whole document around the cleaned content, scaled to the device. */
-export function pageDocument(content: unknown): string {
+export function pageDocument(content: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +

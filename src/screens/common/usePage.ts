@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react'
 import { Linking } from 'react-native'
 
 import { getPage } from '@/api/content'
-import { asText } from '@/utils/text'
 
 import { pageDocument } from './pageContent'
 
@@ -11,7 +10,10 @@ export type PageParams = { type?: string; alias?: string } | undefined
 
 const isEmpty = (value: object) => Object.keys(value).length === 0
 
-/** Loads a content page once; an empty answer goes back, a failure leaves the screen blank. */
+/**
+ * Loads a content page once; an empty answer goes back, a failure (also an answer that is no page) leaves the
+ * screen blank.
+ */
 export function usePage(params: PageParams) {
   const navigation = useNavigation()
   const type = params?.type ?? 'mall'
@@ -25,12 +27,12 @@ export function usePage(params: PageParams) {
       .then((answer) => {
         // No value: the login is opening over this screen, which stays as it is.
         if (!live || answer === undefined) return
-        if (!answer || typeof answer !== 'object' || isEmpty(answer)) {
+        if (isEmpty(answer)) {
           navigation.goBack()
           return
         }
-        navigation.setOptions({ title: asText(answer.title) })
-        setHtml(pageDocument(answer.content))
+        navigation.setOptions({ title: answer.title ?? '' })
+        setHtml(pageDocument(answer.content ?? ''))
       })
       .catch(() => undefined)
     return () => {

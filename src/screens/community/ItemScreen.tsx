@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native'
 import { Button, IconButton } from 'react-native-paper'
 
 import type { Package, TrackInfo } from '@/api/packages'
-import type { Warehouse } from '@/api/warehouses'
+import type { OwnWarehouse } from '@/api/warehouses'
 import { Dialog } from '@/components/Dialog'
 import { Label } from '@/components/Label'
 import { FlexR } from '@/components/Layout'
@@ -16,7 +16,7 @@ import { WarehouseLabel } from '@/components/WarehouseLabel'
 import { materialColors } from '@/config/theme'
 import { useAppSelector } from '@/store/hooks'
 
-import { courierLine, shownText, thumbnailOf, timeText, traceLetter } from './packageDetail'
+import { courierLine, thumbnailOf, timeText, traceLetter } from './packageDetail'
 import { canChangeWarehouse, detailStatusChip } from './packageStatus'
 import type { CommunityScreenProps } from './types'
 import { usePackageDetail } from './usePackageDetail'
@@ -44,7 +44,7 @@ export function ItemScreen({ route }: CommunityScreenProps<'Item'>) {
           <ScrollView contentContainerStyle={styles.scroll}>
             <Card>
               <Text sx={caption}>入库仓：</Text>
-              {shownText(pkg.warehouse_id) ? (
+              {pkg.warehouse_id !== null && pkg.warehouse_id !== undefined ? (
                 <FlexR sx={{ alignItems: 'center', gap: 8, my: 4 }}>
                   <WarehouseLabel warehouse_id={pkg.warehouse_id} />
                   {canChangeWarehouse(pkg.status) ? (
@@ -61,21 +61,17 @@ export function ItemScreen({ route }: CommunityScreenProps<'Item'>) {
                 </FlexR>
               ) : null}
               <Field label="内件信息：" selectable testID="detail-goods">
-                {shownText(pkg.goods_name) || '-'}
+                {pkg.goods_name || '-'}
               </Field>
-              <Field label="货物价值：">{shownText(pkg.goods_price)}</Field>
-              <Field label="货物数量：">{shownText(pkg.goods_count)}</Field>
+              <Field label="货物价值：">{pkg.goods_price ?? ''}</Field>
+              <Field label="货物数量：">{pkg.goods_count ?? ''}</Field>
             </Card>
             <Card>
               <Field label="下单时间：">{timeText(pkg.create_time)}</Field>
               <Field label="入库时间：">{timeText(pkg.checkin_time)}</Field>
               <Field label="拆包时间：">{timeText(pkg.merge_time)}</Field>
               <Text sx={caption}>入库图片：</Text>
-              {typeof pkg.image === 'string' && pkg.image ? (
-                <Pressable onPress={() => setViewing(pkg.image as string)} testID="detail-image">
-                  <Image source={{ uri: thumbnailOf(pkg.image) }} style={styles.thumb} contentFit="cover" />
-                </Pressable>
-              ) : null}
+              {pkg.image ? <DetailImage image={pkg.image} onPress={setViewing} /> : null}
             </Card>
             <Tracking pkg={pkg} track={detail.track} />
           </ScrollView>
@@ -117,7 +113,7 @@ function DetailHead({ pkg }: { pkg: Package }) {
     <FlexR sx={{ bg: '$background', p: 12, alignItems: 'center' }}>
       <UserHead {...(pkg.user ?? {})} sx={{ flex: 1 }} />
       <View sx={{ alignItems: 'flex-end' }}>
-        <Text sx={{ fontSize: 12, color: '$text' }}>{shownText(pkg.country)}</Text>
+        <Text sx={{ fontSize: 12, color: '$text' }}>{pkg.country ?? ''}</Text>
         {chip ? (
           <Label type={chip.type} testID="detail-status">
             {chip.text}
@@ -129,7 +125,7 @@ function DetailHead({ pkg }: { pkg: Package }) {
 }
 
 function Tracking({ pkg, track }: { pkg: Package; track: TrackInfo | null }) {
-  const traces = Array.isArray(track?.Traces) ? track.Traces : []
+  const traces = track?.Traces ?? []
   return (
     <Card>
       <FlexR sx={{ alignItems: 'center', flexWrap: 'wrap' }}>
@@ -143,10 +139,10 @@ function Tracking({ pkg, track }: { pkg: Package; track: TrackInfo | null }) {
           <FastAvatar size={24} name={traceLetter(entry)} />
           <View sx={{ ml: 8, flex: 1 }}>
             <Text selectable sx={{ fontSize: 13, color: '$text' }}>
-              {shownText(entry.AcceptStation)}
+              {entry.AcceptStation}
             </Text>
             <Text selectable sx={{ fontSize: 12, color: '$gray', mt: 2 }}>
-              {shownText(entry.AcceptTime)}
+              {entry.AcceptTime}
             </Text>
           </View>
         </FlexR>
@@ -159,7 +155,7 @@ function WarehouseDialog(props: {
   visible: boolean
   busy: boolean
   onDismiss: () => void
-  onPick: (w: Warehouse) => void
+  onPick: (w: OwnWarehouse) => void
 }) {
   const warehouses = useAppSelector((s) => s.userStore.warehouses)
   return (
@@ -171,13 +167,13 @@ function WarehouseDialog(props: {
             <Button
               key={w.id}
               mode="contained"
-              buttonColor={w.color}
+              buttonColor={w.color ?? undefined}
               loading={props.busy}
               disabled={props.busy}
               onPress={() => props.onPick(w)}
               testID={`move-to-${w.id}`}
             >
-              {shownText(w.label ?? w.name)}
+              {w.label || w.name}
             </Button>
           ))}
         </Dialog.Content>
@@ -215,6 +211,14 @@ function RollbackDialog(props: {
         </Button>
       </Dialog.Actions>
     </Dialog>
+  )
+}
+
+function DetailImage({ image, onPress }: { image: string; onPress: (image: string) => void }) {
+  return (
+    <Pressable onPress={() => onPress(image)} testID="detail-image">
+      <Image source={{ uri: thumbnailOf(image) }} style={styles.thumb} contentFit="cover" />
+    </Pressable>
   )
 }
 

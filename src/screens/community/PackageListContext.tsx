@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useMemo } from 'react'
 import { useStore } from 'react-redux'
 
-import { listPackages, type Package } from '@/api/packages'
-import type { PagedResult } from '@/api/types'
+import { readPage } from '@/api/decode'
+import { listPackages, type Package, PackageSchema } from '@/api/packages'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
 import { EmptyView } from '@/components/EmptyView'
@@ -25,17 +25,16 @@ export function checkNeedUpdate(next: Package[], base: Package[]): boolean {
   return next.some((record, i) => !sameRecord(record, base[i]))
 }
 
-function isAnswer(value: unknown): value is PagedResult<Package> {
-  return Boolean(value) && typeof value === 'object' && Array.isArray((value as PagedResult<Package>).results)
-}
-
-/** Answers of the package list on the device, never expired; an unreadable entry is no entry. */
+/**
+ * Answers of the package list on the device, never expired; an unreadable entry is no entry. One saved by an
+ * older build passes the answers' decoder, so its rows are what the cards expect.
+ */
 export const packageAnswerCache: AnswerCache<Package> = {
   async read(key) {
     try {
       const text = await AsyncStorage.getItem(key)
-      const value: unknown = text ? JSON.parse(text) : null
-      return isAnswer(value) ? { count: Number(value.count) || 0, results: value.results } : null
+      const page = readPage(PackageSchema, text ? JSON.parse(text) : null)
+      return page ? { count: page.count, results: page.results } : null
     } catch {
       return null
     }

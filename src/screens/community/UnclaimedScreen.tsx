@@ -10,7 +10,7 @@ import {
   localFileUrl,
   uploadPackageImage,
 } from '@/api/packages'
-import type { Warehouse } from '@/api/warehouses'
+import type { OwnWarehouse } from '@/api/warehouses'
 import { codeInputProps } from '@/components/codeInput'
 import { PhotoViewer } from '@/components/PhotoViewer'
 import { Select } from '@/components/Select'
@@ -41,7 +41,7 @@ export function UnclaimedScreen({ route }: CommunityScreenProps<'Unclaimed'>) {
   const [viewing, setViewing] = useState(false)
   const write = useWriteThenBack({ successText: '包裹登记入库成功', backAfterMs: BACK_AFTER_MS })
 
-  const hanleSubmit = (warehouse: Warehouse) =>
+  const hanleSubmit = (warehouse: OwnWarehouse) =>
     write.submit(
       () =>
         params.id !== undefined && params.id !== null

@@ -4,8 +4,9 @@ import type { LabelType } from '@/components/Label'
 /** A status chip: its text and colour pair; no type draws the primary pair. */
 export type StatusChip = { text: string; type?: LabelType }
 
-const ownChip = (table: Record<string, StatusChip>, status: unknown): StatusChip | null =>
-  typeof status === 'string' && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : null
+// Only the table's own statuses: a status such as "constructor" finds nothing on the object prototype.
+const ownChip = (table: Record<string, StatusChip>, status: string): StatusChip | null =>
+  Object.hasOwn(table, status) ? table[status] : null
 
 const LIST_CHIPS: Record<string, StatusChip> = {
   unstock: { text: '待收货', type: 'primary' },
@@ -24,10 +25,10 @@ const DETAIL_CHIPS: Record<string, StatusChip> = {
 }
 
 /** The chip of a package card in a list; null for a status without one. */
-export const listStatusChip = (status: unknown) => ownChip(LIST_CHIPS, status)
+export const listStatusChip = (status: string) => ownChip(LIST_CHIPS, status)
 
 /** The chip of the package detail's head; null for a status without one. */
-export const detailStatusChip = (status: unknown) => ownChip(DETAIL_CHIPS, status)
+export const detailStatusChip = (status: string) => ownChip(DETAIL_CHIPS, status)
 
 /** The status menu of the package list, after the menu's own "全部". */
 export const STATUS_OPTIONS: FilterOption[] = [
@@ -41,4 +42,4 @@ export const STATUS_OPTIONS: FilterOption[] = [
 export const hasGroupFilter = (status: string) => status === 'stocked' || status === 'processing'
 
 /** Moving a parcel to another warehouse is offered while it lies in one. */
-export const canChangeWarehouse = (status: unknown) => status === 'stocked' || status === 'processing'
+export const canChangeWarehouse = (status: string) => status === 'stocked' || status === 'processing'

@@ -30,9 +30,6 @@ export type ScanCheckInDeps = {
   openForwarderCheckIn: (code: string) => void
 }
 
-const isRecord = (value: unknown): value is Package =>
-  !!value && typeof value === 'object' && typeof (value as Package).status === 'string'
-
 /**
  * The scan check-in: picks the code of each scanner report, looks it up and hands it on. The scanner's events
  * are global, so it acts only while its screen is in view and no code is being handled; every timer it starts
@@ -96,13 +93,9 @@ export function createScanCheckIn() {
       return
     }
     if (!stillHere(mine)) return
-    // No value: the session has ended and the login screen is opening.
+    // No value: the session has ended and the login screen is opening. An answer that is no package has
+    // failed above, with its own text.
     if (answer === undefined) return
-    if (!isRecord(answer)) {
-      deps().toast('未知错误')
-      reactivateLater('failure')
-      return
-    }
     if (answer.status === 'unstock') {
       comfirmUnclaimed(answer)
       return

@@ -10,12 +10,9 @@ import {
   rollbackPackage,
   type TrackInfo,
 } from '@/api/packages'
-import type { Warehouse } from '@/api/warehouses'
+import type { OwnWarehouse } from '@/api/warehouses'
 import { settleWrite } from '@/api/writeOutcome'
 import { useToast } from '@/components/Toast'
-import { isRecord } from '@/utils/record'
-
-import { shownText } from './packageDetail'
 
 const BACK_AFTER_MS = 1000
 
@@ -53,16 +50,12 @@ export function usePackageDetail(itemId: number | string | undefined) {
       (answer) => {
         if (ticket !== latest.current) return
         setLoading(false)
-        // No value: the login screen is opening. A body that is no record is a failed load.
+        // No value: the login screen is opening. A body that is no record has failed below.
         if (answer === undefined) return
-        if (!isRecord<Package>(answer)) {
-          setFailed(true)
-          return
-        }
         setPkg(answer)
-        getTrack(shownText(answer.express_name), shownText(answer.express_no)).then(
+        getTrack(answer.express_name ?? '', answer.express_no).then(
           (info) => {
-            if (ticket === latest.current) setTrack(isRecord<TrackInfo>(info) ? info : null)
+            if (ticket === latest.current) setTrack(info ?? null)
           },
           () => {
             if (ticket === latest.current) setTrack(null)
@@ -119,7 +112,7 @@ export function usePackageDetail(itemId: number | string | undefined) {
   )
 
   const moveTo = useCallback(
-    (warehouse: Warehouse, done: () => void) =>
+    (warehouse: OwnWarehouse, done: () => void) =>
       write(() => changeWarehouse(itemId!, { warehouse_id: warehouse.id }), '修改成功', false, done),
     [itemId, write],
   )

@@ -2,17 +2,20 @@ import type { PackageGroup } from '@/api/packages'
 
 import { type GroupPair, NO_GROUP } from './packageFilters'
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+const addressTag = (g: PackageGroup) => `#${g.address_id ?? ''}`
 
 /** The filled button's text once a group is chosen. */
-export const groupLabel = (g: PackageGroup) => `${g.nick_name || g.username} #${text(g.address_id)}`
+export const groupLabel = (g: PackageGroup) => `${g.nick_name || g.username} ${addressTag(g)}`.trim()
 
 /** A row of the group sheet. */
 export const groupRow = (g: PackageGroup) => ({
   title: g.nick_name || '匿名用户',
-  description: `${g.username} #${text(g.address_id)}`,
-  count: Number(g.count) || 0,
+  description: `${g.username} ${addressTag(g)}`.trim(),
+  count: g.count ?? 0,
 })
+
+/** A group without its customer cannot filter the list: it is shown, never picked. */
+export const canPick = (g: PackageGroup) => g.user_id !== null
 
 export const pairOf = (g: PackageGroup | null): GroupPair =>
   g ? { user_id: g.user_id ?? '', address_id: g.address_id ?? '' } : NO_GROUP
@@ -24,6 +27,3 @@ export function reportFor(last: GroupPair, chosen: PackageGroup | null): GroupPa
   const pair = pairOf(chosen)
   return samePair(pair, last) ? null : pair
 }
-
-/** The answer of the group request as a list; anything else counts as no groups. */
-export const groupList = (answer: unknown): PackageGroup[] => (Array.isArray(answer) ? answer : [])

@@ -10,7 +10,6 @@ import { FILING_NUMBER, VERSION } from '@/config'
 import { openFilingLookup, openPrivacyPolicy, openServiceAgreement } from '@/screens/login/agreementLinks'
 import { useAppDispatch, useAppSelector } from '@/store/hooks'
 import { logout } from '@/store/user/actions'
-import { asText } from '@/utils/text'
 
 const chevron = () => <List.Icon icon="chevron-right" />
 
@@ -20,8 +19,8 @@ export function CustomerScreen() {
   const dispatch = useAppDispatch()
   const { colors } = useTheme()
   const user = useAppSelector((s) => s.userStore.user)
-  const username = asText(user.username)
-  const warehouseIds = Array.isArray(user.warehouses) ? user.warehouses : []
+  const username = user.username ?? ''
+  const warehouseIds = user.warehouses ?? []
 
   const signOut = () => {
     dispatch(logout())

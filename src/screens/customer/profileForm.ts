@@ -16,7 +16,7 @@ export type ProfileForm = {
 /** The form's starting values, taken once from the signed-in account. */
 export function profileFormOf(user: User): ProfileForm {
   return {
-    nick_name: typeof user.nick_name === 'string' ? user.nick_name : '',
+    nick_name: user.nick_name ?? '',
     male: user.gender === 'male',
     avatar: '',
   }

@@ -53,7 +53,7 @@ export function useProfileEdit() {
       toast.show({ title: shaped.text })
       return
     }
-    // No value (the login is opening) confirms nothing and changes nothing; a failure is not shown.
+    // No value (the login is opening) confirms nothing and changes nothing; a failure shows its text.
     const pending = upload.current
     await submit(
       async () => {
@@ -61,18 +61,15 @@ export function useProfileEdit() {
         const avatar = await pending
         return updateUser(avatar ? { ...shaped.body, avatar } : shaped.body)
       },
-      {
-        onConfirmed: (record) => dispatch(applyProfile(record)),
-        onFailed: (text) => console.log('资料保存失败', text),
-      },
+      { onConfirmed: (record) => dispatch(applyProfile(record)) },
     )
   }, [form, opened, submit, toast, dispatch])
 
   return {
     nickName: form.nick_name,
     setNickName: (nick_name: string) => setForm((f) => ({ ...f, nick_name })),
-    avatar: form.avatar || (typeof opened.avatar === 'string' ? opened.avatar : ''),
-    username: typeof opened.username === 'string' ? opened.username : '',
+    avatar: form.avatar || opened.avatar || '',
+    username: opened.username ?? '',
     busy,
     pickAvatar,
     save,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Text, TextInput } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
-import type { TmsOrderBox } from '@/api/tmsOrders'
+import type { TmsOrder, TmsOrderBox } from '@/api/tmsOrders'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { useToast } from '@/components/Toast'
 
@@ -16,12 +16,12 @@ import { useOrderOnce } from './useOrderOnce'
 type Props = StackScreenProps<ForwarderParamList, 'BoxEdit'>
 
 /** The box a box code answers: the first of its list; a list of several means an order number was given. */
-function boxOf(boxes: unknown): { box: TmsOrderBox | Record<string, never>; several: boolean } {
+function boxOf(boxes: TmsOrder['boxes']): { box: Partial<TmsOrderBox>; several: boolean } {
   if (Array.isArray(boxes)) {
     if (boxes.length > 1) return { box: {}, several: true }
-    return { box: (boxes[0] as TmsOrderBox | undefined) ?? {}, several: false }
+    return { box: boxes[0] ?? {}, several: false }
   }
-  return { box: boxes && typeof boxes === 'object' ? (boxes as TmsOrderBox) : {}, several: false }
+  return { box: boxes ?? {}, several: false }
 }
 
 /** The measured size of one box, shown for editing; there is no request that saves it. */

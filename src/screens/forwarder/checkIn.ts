@@ -13,7 +13,8 @@ export type TmsCheckInRequest = {
 export type MeasuredKey = Exclude<keyof TmsCheckInRequest, 'declarations'>
 
 /** The measured value, else the declared one. */
-const measuredOr = (measured?: string, declared?: string) => (measured ? measured : (declared ?? ''))
+const measuredOr = (measured?: string | null, declared?: string | null) =>
+  measured ? measured : (declared ?? '')
 
 /** The form's first values once a box is chosen: what was measured before, else what the customer declared. */
 export function checkInValuesOf(box: TmsOrderBox): TmsCheckInRequest {
@@ -22,7 +23,7 @@ export function checkInValuesOf(box: TmsOrderBox): TmsCheckInRequest {
     check_width: measuredOr(box.check_width, box.width),
     check_length: measuredOr(box.check_length, box.length),
     check_weight: stringToFloat(measuredOr(box.check_weight, box.weight)),
-    declarations: Array.isArray(box.declarations) ? box.declarations.map((d) => ({ ...d })) : [],
+    declarations: (box.declarations ?? []).map((d) => ({ ...d })),
   }
 }
 
@@ -31,8 +32,9 @@ export type BoxChoice = { chosen: TmsOrderBox | null; offered: TmsOrderBox[] }
 
 export function boxChoiceOf(order: Pick<TmsOrder, 'boxes'>): BoxChoice {
   const { boxes } = order
-  if (boxes && !Array.isArray(boxes) && typeof boxes === 'object') return { chosen: boxes, offered: [] }
-  if (!Array.isArray(boxes) || boxes.length === 0) return { chosen: null, offered: [] }
+  if (!boxes) return { chosen: null, offered: [] }
+  if (!Array.isArray(boxes)) return { chosen: boxes, offered: [] }
+  if (boxes.length === 0) return { chosen: null, offered: [] }
   if (boxes.length === 1) return { chosen: boxes[0], offered: [] }
   return { chosen: null, offered: boxes }
 }

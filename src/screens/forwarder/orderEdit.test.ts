@@ -49,6 +49,11 @@ describe('the order data edit body', () => {
     expect(orderInfoEditBody(order, fields, options)).toEqual({ ...order, ...sent })
   })
 
+  it('sends a route id the server sent as null back as null when no route is picked', () => {
+    const noRoute = { ...order, route_id: null }
+    expect(orderInfoEditBody(noRoute, orderInfoFieldsOf(noRoute), options)).toEqual(noRoute)
+  })
+
   it('starts from the loaded values', () => {
     expect(orderInfoFieldsOf(order)).toEqual({ reference_no: 'REF-1', route_id: 1 })
     expect(orderInfoFieldsOf({ order_id: 'QV2', status: 'stocked' })).toEqual({

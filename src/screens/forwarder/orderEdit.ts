@@ -2,15 +2,17 @@ import type { ShippingRoute } from '@/api/routes'
 import type { Consignee, TmsOrder } from '@/api/tmsOrders'
 import type { SelectOption } from '@/components/Select'
 
-export type OrderInfoFields = { reference_no: string; route_id: number | undefined }
+/** A route id the server left out or sent as null stays so until a route is picked. */
+export type OrderInfoFields = { reference_no: string; route_id: number | null | undefined }
 
 export const orderInfoFieldsOf = (order: TmsOrder): OrderInfoFields => ({
   reference_no: order.reference_no ?? '',
   route_id: order.route_id,
 })
 
+/** A route without a numeric id cannot be an order's `route_id`, so it is no option. */
 export const routeOptionsOf = (routes: ShippingRoute[] | undefined): SelectOption<number>[] =>
-  (routes ?? []).map((r) => ({ value: r.id, label: r.name }))
+  (routes ?? []).flatMap((r) => (typeof r.id === 'number' ? [{ value: r.id, label: r.name }] : []))
 
 /**
  * The whole order as loaded with the edited reference number and route. The route's name goes with the chosen

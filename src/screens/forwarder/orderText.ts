@@ -3,10 +3,10 @@ import type { TmsOrder, TmsOrderBox } from '@/api/tmsOrders'
 import { formatDate, stringToFloat } from '@/utils/commonUtils'
 
 /** A size as the server sends it, in cm. */
-export const sizeText = (value?: string) => `${value ?? ''} cm`
+export const sizeText = (value?: string | null) => `${value ?? ''} cm`
 
 /** A weight without trailing zeros or a trailing point, in kg. */
-export const weightText = (value?: string) => `${stringToFloat(value)} kg`
+export const weightText = (value?: string | null) => `${stringToFloat(value)} kg`
 
 /** The customer's nick name, else the account name. */
 export const customerName = (order: Pick<TmsOrder, 'user'>) =>
@@ -23,5 +23,5 @@ export const routeNameOf = (routes: ShippingRoute[], id: unknown) =>
 export function boxListOf(order: Pick<TmsOrder, 'boxes'>): TmsOrderBox[] {
   const { boxes } = order
   if (Array.isArray(boxes)) return boxes
-  return boxes && typeof boxes === 'object' ? [boxes] : []
+  return boxes ? [boxes] : []
 }

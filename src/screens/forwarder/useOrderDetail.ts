@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
 
 import { getTrackV2, type TrackInfo, type TraceEntry } from '@/api/packages'
-import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { ownFailureText } from '@/api/errorText'
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -37,9 +38,9 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }
     const visit = ++latestLoad.current
     const current = () => visit === latestLoad.current
-    const fail = () => {
+    const fail = (err: unknown) => {
       setLoading(false)
-      leaveWith('订单信息获取失败')
+      leaveWith(ownFailureText(err, '订单信息获取失败'))
     }
     setLoading(true)
     setTracks([])
@@ -47,20 +48,18 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
       (answer) => {
         // No value: the login is opening; the placeholder stays until the screen comes back into view.
         if (!current() || answer === undefined) return
-        // Not an order (a page in front of the server): nothing to show or edit.
-        if (!isTmsOrder(answer)) return fail()
         setOrder(answer)
         setSerial((n) => n + 1)
         setLoading(false)
         getTrackV2(itemId).then(
           (list) => {
-            if (current()) setTracks(Array.isArray(list) ? list : [])
+            if (current()) setTracks(list ?? [])
           },
           () => undefined,
         )
       },
-      () => {
-        if (current()) fail()
+      (err) => {
+        if (current()) fail(err)
       },
     )
   }, [itemId, leaveWith])
@@ -75,7 +74,6 @@ export function useOrderDetail(itemId: string | undefined): OrderDetail {
     }, [load]),
   )
 
-  const first = tracks[0]?.Traces
-  const latest = Array.isArray(first) ? [...first].reverse() : []
+  const latest = [...(tracks[0]?.Traces ?? [])].reverse()
   return { order, loading, tracks, latest, serial, reload: load }
 }

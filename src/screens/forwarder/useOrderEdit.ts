@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react'
 
+import { ownFailureText } from '@/api/errorText'
 import { editOrder, type TmsOrder } from '@/api/tmsOrders'
 import { useToast } from '@/components/Toast'
 import { useWrite } from '@/components/useWrite'
 
-const failed = () => '编辑失败'
+const failed = (err: unknown) => ownFailureText(err, '编辑失败')
 
 /**
  * The dialog of one order edit: open or shut, busy while saving, and the save itself. A save the server

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 
-import { getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { ownFailureText } from '@/api/errorText'
+import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 
 import { useLeaveWith } from '@/components/useLeaveWith'
 
@@ -23,29 +24,31 @@ export function useOrderOnce(itemId: string | undefined, onLoaded?: (order: TmsO
     }
     let current = true
     let offFocus: (() => void) | null = null
-    const fail = () => {
+    const fail = (err?: unknown) => {
       setLoading(false)
+      const text = ownFailureText(err, '订单信息获取失败')
       if (navigation.isFocused()) {
-        leaveWith('订单信息获取失败')
+        leaveWith(text)
         return
       }
       // A 401 has opened the login over this screen: say so, and go back, once the screen is in view again.
       offFocus = navigation.addListener('focus', () => {
         offFocus?.()
         offFocus = null
-        leaveWith('订单信息获取失败')
+        leaveWith(text)
       })
     }
     getOrderDetail(itemId).then(
       (answer) => {
         if (!current) return
-        if (!isTmsOrder(answer)) return fail()
+        // No value: the login is opening; there is no order to check in.
+        if (answer === undefined) return fail()
         setLoading(false)
         setOrder(answer)
         onLoaded?.(answer)
       },
-      () => {
-        if (current) fail()
+      (err) => {
+        if (current) fail(err)
       },
     )
     return () => {

@@ -18,7 +18,7 @@ export function useDashboardStatistic<T extends object>(load: () => Promise<T | 
       let live = true
       load().then(
         (answer) => {
-          if (live) setStatistic(answer && typeof answer === 'object' ? answer : {})
+          if (live) setStatistic(answer ?? {})
         },
         () => undefined,
       )

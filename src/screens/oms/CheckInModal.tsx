@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import { Button, Text, TextInput } from 'react-native-paper'
 
-import { failureOrJson } from '@/api/errorText'
-import { checkInOrder, getOrderDetail, isTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { failureOrJson, ownFailureText } from '@/api/errorText'
+import { checkInOrder, getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
 import { FlexR } from '@/components/Layout'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 import { useLeaveWith } from '@/components/useLeaveWith'
@@ -86,12 +86,10 @@ export function CheckInModal({ route }: OmsScreenProps<'CheckInModal'>) {
     let current = true
     getOrderDetail(itemId).then(
       (answer) => {
-        if (!current || answer === undefined) return
-        if (isTmsOrder(answer)) setOrder(answer)
-        else leaveWith(LOAD_FAILED_TEXT)
+        if (current && answer !== undefined) setOrder(answer)
       },
-      () => {
-        if (current) leaveWith(LOAD_FAILED_TEXT)
+      (err) => {
+        if (current) leaveWith(ownFailureText(err, LOAD_FAILED_TEXT))
       },
     )
     return () => {

@@ -14,7 +14,7 @@ export type CheckEntry = {
 
 export type CheckField = Exclude<keyof CheckEntry, 'id'>
 
-const measured = (check: string | undefined, declared: string | undefined) => check || declared || ''
+const measured = (check?: string | null, declared?: string | null) => check || declared || ''
 
 /** One entry per box, prefilled with what was measured before, else with what was declared. */
 export function checkInEntries(order: Pick<TmsOrder, 'boxes'>): CheckEntry[] {

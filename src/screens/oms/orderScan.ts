@@ -1,5 +1,6 @@
 import { failureText } from '@/api/errorText'
-import { checkInOrder, getOrderDetail, type OmsOrder, signOrder } from '@/api/omsOrders'
+import { invalidAnswer } from '@/api/decode'
+import { checkInOrder, getOrderDetail, signOrder } from '@/api/omsOrders'
 import { localFileUrl } from '@/api/packages'
 import { uploadPhoto } from '@/api/upload'
 import { settleWrite } from '@/api/writeOutcome'
@@ -35,9 +36,6 @@ export type OrderScanDeps = {
   /** The spinner over the camera. */
   setBusy: (busy: boolean) => void
 }
-
-const isOrder = (value: unknown): value is OmsOrder =>
-  typeof value === 'object' && value !== null && typeof (value as OmsOrder).status === 'string'
 
 /** The photo asked for the code being handled; `shot` tells it apart from photos asked for earlier codes. */
 type Shot = {
@@ -124,8 +122,8 @@ export function createOrderScan() {
       if (!visit.stillHere(mine)) return
       // No value: the session ended and the login screen is opening; nothing is sent.
       if (order === undefined) return
-      // Not the record asked for: a failure without a text of its own ("未知错误").
-      if (!isOrder(order)) throw {}
+      // The status decides what is done: a record without one is not the order asked for.
+      if (!order.status) throw invalidAnswer()
       const step = scanStepFor(order.status)
       if (step === 'refuse') deps().toast(refusalText(order.status))
       else if (step === 'checkin') await write(checkInOrder(code, {}), '入库成功', mine)

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { ownFailureText } from '@/api/errorText'
 import { getOrderDetail, type OmsOrder } from '@/api/omsOrders'
 import { getTrack, OWN_SHIPPER_CODE, type TraceEntry, type TrackInfo } from '@/api/packages'
 import { useLeaveWith } from '@/components/useLeaveWith'
 
 export const NO_ITEM_TEXT = '请指定需要浏览的订单'
 export const LOAD_FAILED_TEXT = '订单信息获取失败'
-
-const isOrder = (value: unknown): value is OmsOrder =>
-  typeof value === 'object' && value !== null && typeof (value as OmsOrder).order_id === 'string'
 
 export type OrderTracking = { record: TrackInfo; entries: TraceEntry[] }
 
@@ -27,8 +25,8 @@ export function useOrderDetail(itemId: string | undefined) {
   const loadTracking = useCallback((id: string, ticket: number) => {
     getTrack(OWN_SHIPPER_CODE, id).then(
       (record) => {
-        if (ticket !== latest.current || !record || typeof record !== 'object') return
-        const entries = Array.isArray(record.Traces) ? [...record.Traces].reverse() : []
+        if (ticket !== latest.current || !record) return
+        const entries = [...(record.Traces ?? [])].reverse()
         setTracking(entries.length > 0 ? { record, entries } : null)
       },
       () => undefined,
@@ -37,19 +35,18 @@ export function useOrderDetail(itemId: string | undefined) {
 
   const request = useCallback(
     async (id: string, ticket: number) => {
-      let answer: unknown
+      let answer: OmsOrder | undefined
       try {
         answer = await getOrderDetail(id)
-      } catch {
-        answer = null
+      } catch (err) {
+        if (ticket !== latest.current) return
+        setLoading(false)
+        leaveWith(ownFailureText(err, LOAD_FAILED_TEXT))
+        return
       }
       if (ticket !== latest.current) return
       setLoading(false)
       if (answer === undefined) return
-      if (!isOrder(answer)) {
-        leaveWith(LOAD_FAILED_TEXT)
-        return
-      }
       setOrder(answer)
       loadTracking(answer.order_id, ticket)
     },

@@ -11,7 +11,6 @@ import { LoadingPlaceholder } from '@/components/LoadStatus'
 import { TracesModal } from '@/components/TracesModal'
 import { FastAvatar, UserHead } from '@/components/UserHead'
 import { FlexR } from '@/components/widgets'
-import { asText } from '@/utils/text'
 
 import { ButtonResend } from './components/ButtonResend'
 import { InfoRow } from './components/InfoRow'
@@ -33,27 +32,26 @@ function Card({ children, testID }: { children: ReactNode; testID?: string }) {
 type CustomerCardProps = { order: ConsolidationOrder; tracks: TrackInfo[]; onTracking: () => void }
 
 function CustomerCard({ order, tracks, onTracking }: CustomerCardProps) {
-  const user = order.user && typeof order.user === 'object' ? order.user : {}
-  const city = asText(order.consignee_city)
+  const city = order.consignee_city
   const latest = newestFirst(tracks[0])[0]
   return (
     <Card testID="order-customer">
-      <UserHead {...user} sx={{ py: 4 }} />
+      <UserHead {...(order.user ?? {})} sx={{ py: 4 }} />
       <Divider style={styles.divider} />
-      <InfoRow label="客户参考号" value={asText(order.note)} />
-      <InfoRow label="收件人" value={asText(order.consignee_name)} />
-      <InfoRow label="联系方式" value={asText(order.consignee_mobile)} />
-      <InfoRow label="地址" value={asText(order.consignee_street)} />
+      <InfoRow label="客户参考号" value={order.note} />
+      <InfoRow label="收件人" value={order.consignee_name} />
+      <InfoRow label="联系方式" value={order.consignee_mobile} />
+      <InfoRow label="地址" value={order.consignee_street} />
       {city ? <InfoRow label="城市" value={city} /> : null}
-      <InfoRow label="国家" value={asText(order.consignee_countrycode)} />
-      <InfoRow label="邮编" value={asText(order.consignee_postcode)} />
-      <InfoRow label="物流单号" value={asText(order.logistic_code)} />
+      <InfoRow label="国家" value={order.consignee_countrycode} />
+      <InfoRow label="邮编" value={order.consignee_postcode} />
+      <InfoRow label="物流单号" value={order.logistic_code} />
       {latest ? (
         <Pressable accessibilityRole="button" onPress={onTracking} testID="order-tracking">
           <InfoRow label="物流轨迹">
             <FlexR sx={{ alignItems: 'center' }}>
               <Text numberOfLines={1} sx={{ color: '$gray', fontSize: 13, flexShrink: 1 }}>
-                {asText(latest.AcceptStation)}
+                {latest.AcceptStation}
               </Text>
               <MaterialCommunityIcons name="chevron-right" size={18} color="#999" />
             </FlexR>
@@ -78,9 +76,9 @@ function CargoEntry({ entry }: { entry: ConsolidationOrderCargo }) {
         </FlexR>
       </InfoRow>
       <InfoRow label="商品" value={goodsText(entry.goods)} />
-      <InfoRow label="附加费" value={asText(entry.extra_amount)} />
-      <InfoRow label="重量" value={asText(entry.weight)} />
-      <InfoRow label="备注" value={asText(entry.note)} />
+      <InfoRow label="附加费" value={entry.extra_amount} />
+      <InfoRow label="重量" value={entry.weight} />
+      <InfoRow label="备注" value={entry.note} />
       {images.length > 0 ? (
         <InfoRow label="打包图" testID="order-cargo-images">
           <ImageListView images={images} arrow />
@@ -91,7 +89,7 @@ function CargoEntry({ entry }: { entry: ConsolidationOrderCargo }) {
 }
 
 function CargoCard({ order }: { order: ConsolidationOrder }) {
-  const entries = Array.isArray(order.cargo) ? order.cargo.filter((c) => c && typeof c === 'object') : []
+  const entries = order.cargo ?? []
   return (
     <Card testID="order-cargos">
       {entries.map((entry, i) => (
@@ -118,15 +116,15 @@ function BoxCard({ order }: { order: ConsolidationOrder }) {
         {boxesOf(order).map((box, i) => (
           <DataTable.Row key={i} testID={`order-box-${i + 1}`}>
             <DataTable.Cell>{String(i + 1)}</DataTable.Cell>
-            <DataTable.Cell numeric>{asText(box.length)}</DataTable.Cell>
-            <DataTable.Cell numeric>{asText(box.width)}</DataTable.Cell>
-            <DataTable.Cell numeric>{asText(box.height)}</DataTable.Cell>
-            <DataTable.Cell numeric>{asText(box.weight)}</DataTable.Cell>
+            <DataTable.Cell numeric>{box.length}</DataTable.Cell>
+            <DataTable.Cell numeric>{box.width}</DataTable.Cell>
+            <DataTable.Cell numeric>{box.height}</DataTable.Cell>
+            <DataTable.Cell numeric>{box.weight}</DataTable.Cell>
           </DataTable.Row>
         ))}
       </DataTable>
-      <InfoRow label="渠道" value={asText(order.route)} />
-      <InfoRow label="总金额" value={asText(order.total_amount)} />
+      <InfoRow label="渠道" value={order.route} />
+      <InfoRow label="总金额" value={order.total_amount} />
       <InfoRow label="支付方式" value={payMethodText(order.pay_method)} />
     </Card>
   )

@@ -9,10 +9,9 @@ import type { ConsolidationOrderBox } from '@/api/orders'
 import { LoadingPlaceholder } from '@/components/LoadStatus'
 import { ScanProvider } from '@/components/ScanProvider'
 import { FlexR } from '@/components/widgets'
-import { asText } from '@/utils/text'
 
 import { OrderItem } from './components/OrderItem'
-import { boxesOf, boxMeasure, type CodeMap } from './send'
+import { boxesOf, boxKey, boxMeasure, type CodeMap } from './send'
 import type { OrderScreenProps } from './types'
 import { useSend } from './useSend'
 
@@ -33,7 +32,7 @@ type BoxCardProps = {
 }
 
 function BoxCard({ box, code, onChange, onScan }: BoxCardProps) {
-  const id = asText(box.box_id)
+  const id = boxKey(box)
   const { weight, size } = boxMeasure(box)
   return (
     <View sx={{ bg: 'background', mx: 10, mb: 10, px: 12, py: 8, borderRadius: 6 }} testID={`box-${id}`}>
@@ -102,9 +101,9 @@ function Send({ itemId }: { itemId?: string }) {
         <OrderItem item={order} />
         {boxes.map((box, i) => (
           <BoxCard
-            key={`${asText(box.box_id)}-${i}`}
+            key={`${boxKey(box)}-${i}`}
             box={box}
-            code={codeOf(codes, asText(box.box_id))}
+            code={codeOf(codes, boxKey(box))}
             onChange={setCode}
             onScan={scanFor}
           />

@@ -1,19 +1,20 @@
 import { failureText } from '@/api/errorText'
 import type { ConsolidationOrder, ConsolidationOrderBox, ShipRequest } from '@/api/orders'
-import { asText } from '@/utils/text'
 
 /** One entry per box of the order, in box order: the number that box leaves under. */
 export type CodeMap = ShipRequest['codes']
 
-/** The order's boxes that are records, in the order received. */
-export const boxesOf = (order: ConsolidationOrder): ConsolidationOrderBox[] =>
-  Array.isArray(order.boxes) ? order.boxes.filter((b) => b && typeof b === 'object') : []
+/** The order's boxes, in the order received. */
+export const boxesOf = (order: ConsolidationOrder): ConsolidationOrderBox[] => order.boxes ?? []
+
+/** A box's key as the shipment sends it: its id as text. */
+export const boxKey = (box: ConsolidationOrderBox) => (box.box_id === null ? '' : String(box.box_id))
 
 /** The entries of a loaded order: each box with the number it already has, or an empty one. */
 export function codeMapOf(order: ConsolidationOrder): CodeMap {
   return boxesOf(order).map((box) => ({
-    box_id: asText(box.box_id),
-    logistic_code: asText(box.logistic_code),
+    box_id: boxKey(box),
+    logistic_code: box.logistic_code ?? '',
   }))
 }
 
@@ -35,13 +36,11 @@ export function shipTexts(status: unknown) {
 
 export const shipFailureText = (err: unknown) => failureText(err, '发货失败')
 
-const isSet = (v: unknown) => asText(v) !== ''
-
 /** Weight and size a box card shows: the measured ones once the box was measured, else the declared ones. */
 export function boxMeasure(box: ConsolidationOrderBox): { weight: string; size: string } {
-  const measured = isSet(box.check_length)
+  const measured = Boolean(box.check_length)
   const [l, w, h, kg] = measured
     ? [box.check_length, box.check_width, box.check_height, box.check_weight]
     : [box.length, box.width, box.height, box.weight]
-  return { weight: `${asText(kg)}kg`, size: `${asText(l)} x ${asText(w)} x ${asText(h)}cm` }
+  return { weight: `${kg ?? ''}kg`, size: `${l ?? ''} x ${w ?? ''} x ${h ?? ''}cm` }
 }

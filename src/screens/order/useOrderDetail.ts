@@ -5,7 +5,6 @@ import type { TrackInfo } from '@/api/packages'
 import { getTrackV2 } from '@/api/packages'
 
 import { useOrderAction } from './OrderActionContext'
-import { tracksOf } from './orderDetail'
 import { useOrderRecord } from './useOrderRecord'
 
 /**
@@ -22,7 +21,7 @@ export function useOrderDetail(itemId: string | undefined) {
     if (!order || !itemId) return
     let current = true
     getTrackV2(itemId).then(
-      (answer) => current && setTracks(tracksOf(answer)),
+      (answer) => current && setTracks(answer ?? []),
       () => undefined,
     )
     return () => {

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
+import { ownFailureText } from '@/api/errorText'
 import { type ConsolidationOrder, getOrderDetail } from '@/api/orders'
 import { useToast } from '@/components/Toast'
-import { isRecord } from '@/utils/record'
 import { useTimedBack } from '@/components/useTimedBack'
 
 const BACK_AFTER_MS = 2000
-
-/** An answer that is an order; anything else (the 401/403 none, an empty record) leaves the screen without one. */
-const isOrder = (answer: unknown): answer is ConsolidationOrder => isRecord(answer) && 'order_id' in answer
 
 /**
  * The order of a detail or ship screen, loaded when the screen first shows and again on `reload`. Without an id,
@@ -43,15 +40,17 @@ export function useOrderRecord(itemId: string | undefined) {
       return
     }
     const mine = ++latest.current
-    let answer: unknown
+    let answer: ConsolidationOrder | undefined
     try {
       answer = await getOrderDetail(itemId)
-    } catch {
+    } catch (err) {
       if (mine !== latest.current) return
-      leave('订单信息获取失败')
+      leave(ownFailureText(err, '订单信息获取失败'))
       return
     }
-    if (mine !== latest.current || !isOrder(answer)) return
+    // No value (the login is opening), or a record without an order number (an empty body): the placeholder
+    // stays.
+    if (mine !== latest.current || !answer?.order_id) return
     setOrder(answer)
   }, [itemId, leave])
 

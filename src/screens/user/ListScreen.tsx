@@ -8,7 +8,6 @@ import type { Member } from '@/api/customers'
 import { UserHead } from '@/components/UserHead'
 import { FlexR } from '@/components/widgets'
 import { formatDate } from '@/utils/commonUtils'
-import { asText } from '@/utils/text'
 
 import { UserFilter } from './UserFilter'
 import { UserList, UserListProvider, useUserList } from './UserListContext'
@@ -17,11 +16,11 @@ import { UserList, UserListProvider, useUserList } from './UserListContext'
 const CUSTOMERS = { user_type: 'cuser' } as const
 
 function MemberCard({ member }: { member: Member }) {
-  const created = asText(member.create_time)
+  const created = member.create_time
   return (
     <View
       sx={{ bg: 'background', mx: 10, mt: 10, p: 12, borderRadius: 6 }}
-      testID={`member-${asText(member.id)}`}
+      testID={`member-${member.id ?? ''}`}
     >
       <UserHead {...member} />
       <Divider style={{ marginVertical: 8 }} />

@@ -13,6 +13,7 @@ import { connectPrinter, login, logout } from '@/store/user/actions'
 import { getCUserInfo, labelWarehouse, pickOwnWarehouses } from '@/store/user/thunks'
 
 import { NOT_A_RECORD } from '../../../jest/notRecords'
+import { ODD_SAVED_ROOT, saveRoot } from '../../../jest/savedRoot'
 import { tokenFor, withStandIn } from '../../../jest/standIn'
 
 const standIn = withStandIn()
@@ -127,6 +128,29 @@ describe('saved session', () => {
     const text = JSON.stringify({ userStore: '{"token":"tok-4",', addressStore: '{}' })
     expect(stripToken(text)).not.toContain('tok-4')
     expect(JSON.parse(stripToken(text)!)).toEqual({ addressStore: '{}' })
+  })
+})
+
+describe('a saved record of an older build', () => {
+  it('comes back through the answers’ decoders: fields of the wrong shape fall back, lists hold records', async () => {
+    await saveRoot(ODD_SAVED_ROOT)
+    const { store } = await startApp()
+    const { userStore, packagesStore, cargosStore } = store.getState()
+    expect(userStore).toMatchObject({ logged: true, token: 'tok-old', printer: null, allWarehouses: [] })
+    expect(userStore.user).toEqual({
+      username: '',
+      nick_name: '5',
+      warehouses: [3, '1'],
+      tags: [{ t: 1 }],
+      token: 'tok-old',
+    })
+    expect(userStore.permissions).toEqual(['app_consolidator'])
+    // A warehouse without an id is none of the staff member's own.
+    expect(userStore.warehouses).toEqual([{ id: 3, name: '', type: 'sea', label: '7' }])
+    expect(userStore.routes).toEqual([{ id: 1, name: '' }])
+    expect(packagesStore).toMatchObject({ checked: [7], checkedCount: 1, listCount: 1, totalCount: 12 })
+    expect(packagesStore.list).toEqual([{ id: 7, status: '', express_no: '', goods_name: '5', user: null }])
+    expect(cargosStore).toEqual({ list: [], listCount: 0, totalCount: 0, checked: [], checkedCount: 0 })
   })
 })
 

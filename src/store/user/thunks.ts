@@ -1,10 +1,7 @@
 import { listRoute } from '@/api/routes'
 import { getUser, type User } from '@/api/users'
-import { listWarehouses, type Warehouse } from '@/api/warehouses'
+import { listWarehouses, type OwnWarehouse, type Warehouse } from '@/api/warehouses'
 import { defaultVar } from '@/config/styles'
-
-import { isRecord } from '@/utils/record'
-import { asText } from '@/utils/text'
 
 import type { AppThunk } from '../types'
 import { login, setRouteList, setWarehouses } from './actions'
@@ -17,17 +14,17 @@ const WAREHOUSE_LABELS = new Map<string, { word: string; color: string }>([
   ['oversea', { word: '海外', color: '#f93838' }],
 ])
 
-export function labelWarehouse(warehouse: Warehouse): Warehouse {
+export function labelWarehouse<W extends Warehouse>(warehouse: W): W & Pick<Warehouse, 'label' | 'color'> {
   const kind = WAREHOUSE_LABELS.get(warehouse.type)
   if (!kind) return { ...warehouse }
-  return { ...warehouse, label: `${kind.word}｜${asText(warehouse.name)}`, color: kind.color }
+  return { ...warehouse, label: `${kind.word}｜${warehouse.name}`, color: kind.color }
 }
 
 /** The staff member's own warehouses in the order the account lists them; ids must match exactly, once. */
-export function pickOwnWarehouses(all: Warehouse[], ids: unknown[]): Warehouse[] {
-  const own: Warehouse[] = []
+export function pickOwnWarehouses(all: Warehouse[], ids: readonly (number | string)[]): OwnWarehouse[] {
+  const own: OwnWarehouse[] = []
   for (const id of ids) {
-    const matches = all.filter((w) => w.id === id)
+    const matches = all.filter((w): w is OwnWarehouse => w.id === id)
     if (matches.length === 1) own.push(matches[0])
   }
   return own
@@ -51,24 +48,23 @@ export const getCUserInfo = (): AppThunk<Promise<void>> => async (dispatch, getS
   try {
     user = await getUser()
   } catch {
+    // Also a body that is no account (a proxy's JSON), as is a page without its list below.
     return
   }
-  // A body that is no account (a proxy's JSON) is a failed refresh, as is a list without its records below.
-  if (!isRecord<User>(user) || !sameSession()) return
+  if (!user || !sameSession()) return
   dispatch(login({ ...user, token }))
-  const ownIds = Array.isArray(user.warehouses) ? user.warehouses : []
+  const ownIds = user.warehouses ?? []
   await Promise.all([
     listWarehouses()
       .then((answer) => {
-        if (!isRecord(answer) || !Array.isArray(answer.results) || !sameSession()) return
+        if (!answer || !sameSession()) return
         const all = answer.results.map(labelWarehouse)
         dispatch(setWarehouses(all, pickOwnWarehouses(all, ownIds)))
       })
       .catch(() => undefined),
     listRoute({ limit: 100 })
       .then((answer) => {
-        if (isRecord(answer) && Array.isArray(answer.results) && sameSession())
-          dispatch(setRouteList(answer.results))
+        if (answer && sameSession()) dispatch(setRouteList(answer.results))
       })
       .catch(() => undefined),
   ])
@@ -93,7 +89,7 @@ export const applyProfile =
         ...user,
         ...answer,
         token: answer.token || token || undefined,
-        permissions: Array.isArray(answer.permissions) ? answer.permissions : permissions,
+        permissions: answer.permissions ?? permissions,
       }),
     )
   }

@@ -1,7 +1,7 @@
 import type { LanPrinter } from '@/api/printer'
 import type { ShippingRoute } from '@/api/routes'
-import type { Permission, User } from '@/api/users'
-import type { Warehouse } from '@/api/warehouses'
+import type { User } from '@/api/users'
+import type { OwnWarehouse, Warehouse } from '@/api/warehouses'
 
 import type { LOGIN, LOGOUT, PRINTER, ROUTE_LIST, UPDATE_COMPANY, WAREHOUSES } from '../actionTypes'
 
@@ -12,9 +12,10 @@ export type UserState = {
   user: User
   token: string | null
   printer: LanPrinter | null
-  warehouses: Warehouse[]
+  warehouses: OwnWarehouse[]
   allWarehouses: Warehouse[]
-  permissions: Permission[]
+  /** Role texts of the account; the home screen opens a line for each one it knows. */
+  permissions: string[]
   routes: ShippingRoute[]
 }
 
@@ -23,5 +24,5 @@ export type UserAction =
   | { type: typeof LOGOUT }
   | { type: typeof UPDATE_COMPANY }
   | { type: typeof PRINTER; printer: LanPrinter }
-  | { type: typeof WAREHOUSES; allWarehouses: Warehouse[]; warehouses: Warehouse[] }
+  | { type: typeof WAREHOUSES; allWarehouses: Warehouse[]; warehouses: OwnWarehouse[] }
   | { type: typeof ROUTE_LIST; list: ShippingRoute[] }

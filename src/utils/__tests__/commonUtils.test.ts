@@ -36,6 +36,17 @@ describe('stringToFloat', () => {
   ])('%s → %s', (given, expected) => expect(stringToFloat(given)).toBe(expected))
 
   it.each([[''], [undefined], [null]])('%p → empty text', (given) => expect(stringToFloat(given)).toBe(''))
+
+  // A weight sent as a JSON number, or something else that is no text at all, must not crash a screen.
+  it.each([
+    [2.5, '2.5'],
+    [3, '3'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [{ kg: '1.50' }, ''],
+    [['1.50'], ''],
+    [true, ''],
+  ])('%p → %p', (given, expected) => expect(stringToFloat(given)).toBe(expected))
 })
 
 describe('formatDate', () => {

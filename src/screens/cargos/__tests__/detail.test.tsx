@@ -6,6 +6,7 @@ import { File } from 'expo-file-system'
 import { goBack, navigationRef } from '@/utils/navigation'
 
 import { storePicture } from '../../../../test-server/src/storePicture'
+import { expectNoObjectText, odd, withOdd } from '../../../../jest/oddRecords'
 import { tokenFor, withStandIn } from '../../../../jest/standIn'
 import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
@@ -151,5 +152,30 @@ describe('the goods detail', () => {
         .log()
         .filter((r) => /^\/admin\/v1\/cargos\/\d/.test(r.path)),
     ).toHaveLength(0)
+  })
+})
+
+describe('goods the server got wrong', () => {
+  it('shows the rows it can read: odd texts empty, no remark chip, a number weight as its digits', async () => {
+    const photo = 'https://oss.example/goods.jpg'
+    const cargo = standIn()
+      .db()
+      .cargos.find((c) => c.id === 6)!
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/cargos/6',
+      body: {
+        ...withOdd(cargo, ['goods', 'warn', 'note', 'extra_amount', 'type']),
+        weight: 2.25,
+        images: [null, odd(), photo],
+      },
+    })
+    await openItem({ itemId: 6 }, 'admin')
+    await waitFor(() => expect(screen.getByTestId('cargo-detail')).toBeTruthy())
+    expect(screen.queryByTestId('cargo-warn')).toBeNull()
+    expect(row('cargo-weight').getByText('2.25kg')).toBeTruthy()
+    expect(row('cargo-type').getByText('【】')).toBeTruthy()
+    expect(row('cargo-images').getAllByTestId(/^packing-photo-/)).toHaveLength(1)
+    expectNoObjectText()
   })
 })

@@ -12,6 +12,7 @@ import { failureOrJson } from '@/api/errorText'
 import { navigationRef } from '@/utils/navigation'
 
 import { FAILING_ANSWERS } from '../../../../jest/notRecords'
+import { expectNoObjectText, odd, withOdd } from '../../../../jest/oddRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
@@ -210,4 +211,25 @@ describe('the text of a refused save', () => {
     [{}, '{}'],
     [{ error: '' }, '{"error":""}'],
   ])('%j shows %p', (err, text) => expect(failureOrJson(err)).toBe(text))
+})
+
+describe('goods the server got wrong', () => {
+  it('edits what can be read: an odd photo entry and odd texts are left out, a number weight is its digits', async () => {
+    const photo = 'https://oss.example/goods.jpg'
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/cargos/6',
+      body: {
+        ...withOdd(cargo(6), ['goods', 'warn', 'note']),
+        weight: 2.25,
+        images: [null, odd(), photo],
+      },
+    })
+    await openEdit({ itemId: 6 })
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1)
+    expectNoObjectText()
+    fireEvent.press(field('cargo-edit-save'))
+    await waitFor(() => expect(toastText()).toBe('修改成功'))
+    expect(puts(6)[0].body).toMatchObject({ images: [photo], weight: '2.25', note: '' })
+  })
 })

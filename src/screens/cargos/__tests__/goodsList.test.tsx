@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
+import { expectNoObjectText, withOdd } from '../../../../jest/oddRecords'
 import { atCargos, renderApp, signedInStore } from './harness'
 
 const standIn = withStandIn()
@@ -128,5 +129,66 @@ describe('the goods list and its filter', () => {
     expect(await loadedAfter(() => void chooseInMenu('cargos-type', '普货'))).toMatchObject({
       type: 'normal',
     })
+  })
+})
+
+describe('a filter whose choices the server got wrong', () => {
+  it('leaves out null agents and groups, and labels the odd ones by what it can read', async () => {
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/users',
+      body: {
+        count: 2,
+        results: [null, { ...withOdd({ id: 909 }, ['nick_name', 'avatar']), username: 'agent9' }],
+      },
+    })
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/cargos/group',
+      body: [null, { ...withOdd({ address_id: 77 }, ['count', 'nick_name', 'avatar']), username: 'cu77' }],
+    })
+    await openList()
+    fireEvent.press(screen.getByTestId('cargos-agent'))
+    const agents = within(await screen.findByTestId('agent-dialog'))
+    expect(await loadedAfter(() => fireEvent.press(agents.getByText('agent9')))).toMatchObject({
+      user_parent_id: '909',
+    })
+    expect(screen.getByTestId('cargos-agent')).toHaveTextContent(/agent9$/)
+
+    fireEvent.press(screen.getByTestId('cargos-address'))
+    const groups = within(await screen.findByTestId('address-dialog'))
+    expect(groups.getByText('包裹数：0')).toBeTruthy()
+    expect(await loadedAfter(() => fireEvent.press(groups.getByText('包裹数：0')))).toMatchObject({
+      address_id: '77',
+    })
+    expect(screen.getByTestId('cargos-address')).toHaveTextContent(/\(0\)cu77$/)
+    expectNoObjectText()
+  })
+})
+
+describe('a goods page the server got wrong', () => {
+  it('leaves out a null row and draws goods whose texts are objects with empty texts', async () => {
+    const [first, second] = standIn()
+      .db()
+      .cargos.filter((c) => c.order_id === null)
+      .sort((a, b) => b.id - a.id)
+    const oddGoods = {
+      ...withOdd(first, ['goods', 'warn', 'note', 'extra_amount', 'type', 'is_group']),
+      weight: 2.25,
+      address: withOdd({}, ['country', 'consignee', 'street']),
+      user: withOdd({}, ['nick_name', 'username', 'avatar']),
+    }
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/cargos',
+      body: { count: 3, results: [null, oddGoods, second] },
+    })
+    const store = await signedInStore('jiyun')
+    renderApp(store, atCargos({ name: 'List' }))
+    await waitFor(() => expect(screen.getByTestId(`cargo-${second.id}`)).toBeTruthy())
+    const card = within(screen.getByTestId(`cargo-${first.id}`))
+    expect(card.getByText('2.25kg')).toBeTruthy()
+    expect(screen.getAllByTestId(/^cargo-\d+$/)).toHaveLength(2)
+    expectNoObjectText()
   })
 })

@@ -6,6 +6,7 @@ import { check } from '@/store/cargos/actions'
 import { goBack, navigationRef } from '@/utils/navigation'
 
 import { FAILING_ANSWERS } from '../../../../jest/notRecords'
+import { withOdd } from '../../../../jest/oddRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { alerts, atCargos, cargosRoutes, renderApp, signedInStore, sleep, toastText } from './harness'
 
@@ -139,6 +140,33 @@ describe('the check before packing', () => {
     expect(currentRoute()?.name).toBe('ModalLogin')
     expect(dialog.spy).not.toHaveBeenCalled()
     expect(toastText()).toBeUndefined()
+  })
+})
+
+describe('a check before packing that does not answer as asked', () => {
+  it.each(FAILING_ANSWERS)('says what happened on $given, and stays', async ({ answer, text }) => {
+    const dialog = alerts()
+    await openUnordered()
+    select(96, 94)
+    standIn().answerNext({ method: 'GET', path: '/admin/v1/cargos/94/check', ...answer })
+    fireEvent.press(screen.getByTestId('cargos-start-pack'))
+    await waitFor(() => expect(toastText()).toBe(text))
+    expect(cargosRoutes()).toEqual(['Unordered'])
+    expect(dialog.spy).not.toHaveBeenCalled()
+  })
+
+  it('names a customer whose nickname is no text by the account alone', async () => {
+    const dialog = alerts()
+    await openUnordered()
+    select(99)
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/cargos/99/check',
+      body: [null, { id: 1, user: { ...withOdd({}, ['nick_name']), username: '18800000003' } }],
+    })
+    fireEvent.press(screen.getByTestId('cargos-start-pack'))
+    await waitFor(() => expect(dialog.last()).toBeDefined())
+    expect(dialog.last()![1]).toBe('用户：18800000003，存在未处理完毕的包裹，是否继续操作?')
   })
 })
 

@@ -20,6 +20,7 @@ import {
   type CargosFilterState,
   type CargosFilterValues,
   filterValues,
+  groupCount,
   orderedCodeOf,
   orderedOptions,
   typeOptions,
@@ -171,7 +172,7 @@ export function CargosFilter({ filters, filterStatus, onSearch }: Props) {
         {groups.map((g) => (
           <UserSelectItem
             key={g.address_id}
-            user={{ ...g, description: `包裹数：${g.count}` }}
+            user={{ ...g, description: `包裹数：${groupCount(g)}` }}
             onPress={() => chooseAddress({ id: g.address_id, label: addressLabel(g) })}
           />
         ))}

@@ -84,11 +84,37 @@ describe('a content page', () => {
   )
 
   it.each([
+    {
+      given: 'fields that are objects',
+      body: { id: { n: 1 }, title: { zh: '关于' }, content: { html: '<p>x</p>' } },
+      title: '',
+      html: '<body></body>',
+    },
+    { given: 'fields that are numbers', body: { title: 5, content: 7 }, title: '5', html: '<body>7</body>' },
+    {
+      given: 'lists holding null and no id',
+      body: { title: '指南', content: '<p>步骤</p>', images: [null], tags: [null, 1] },
+      title: '指南',
+      html: '<body><p>步骤</p></body>',
+    },
+  ])('shows a page answer with $given, odd texts empty', async ({ body, title, html }) => {
+    standIn().answerNext({ method: 'GET', path: '/api/v1/wikis/by_slug', status: 200, body })
+    await openPage({ alias: 'about' })
+    await waitFor(() => expect(screen.getByTestId('page-content')).toBeTruthy())
+    expect(fakeWebView.props().source.html).toContain(html)
+    // The back arrow's glyph, then the title.
+    expect(screen.getByTestId('header-bar')).toHaveTextContent(new RegExp(`^.${title}$`, 'u'))
+    expect(current()).toBe('Page')
+  })
+
+  it.each([
     { given: 'without an alias', params: undefined, asked: 0 },
     { given: 'with an empty type', params: { alias: 'about', type: '' }, asked: 0 },
     { given: 'when the page does not exist', params: { alias: 'missing' }, asked: 1 },
-  ])('stays blank under "页面" $given', async ({ params, asked }) => {
+    { given: 'when the answer is no page', params: { alias: 'about' }, asked: 1, body: [null] },
+  ])('stays blank under "页面" $given', async ({ params, asked, body }) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    if (body) standIn().answerNext({ method: 'GET', path: '/api/v1/wikis/by_slug', status: 200, body })
     await openPage(params)
     await sleep(300)
     expect(pageRequests()).toHaveLength(asked)

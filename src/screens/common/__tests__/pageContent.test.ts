@@ -18,8 +18,7 @@ describe('cleanContent', () => {
       shown: '<p>文字</p><span>b</span>',
     },
     { given: 'an "imgs" tag, which is no image', content: '<imgs>', shown: '<imgs>' },
-    { given: 'no content', content: undefined, shown: '' },
-    { given: 'content that is not text', content: { html: 1 }, shown: '' },
+    { given: 'no content', content: '', shown: '' },
   ])('$given', ({ content, shown }) => {
     expect(cleanContent(content)).toBe(shown)
   })

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_PARCELS } from '../../../../test-server/src/seedParcels'
-import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
+import { NO_ANSWER, UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, currentRoute, renderApp, renderCommunity, signedInStore, sleep } from './harness'
 
@@ -125,7 +125,7 @@ describe('change of warehouse', () => {
     expect(screen.getByTestId('move-to-1')).toBeEnabled()
   })
 
-  it.each(UNCONFIRMED_ANSWERS)(
+  it.each([...UNCONFIRMED_ANSWERS, { ...NO_ANSWER, failure: true }])(
     'confirms no move for $given: no reload, the parcel stays',
     async ({ answer, failure, text }) => {
       const id = await openDetail(FIXED_PARCELS.stocked)
@@ -184,6 +184,16 @@ describe('rollback', () => {
     await waitFor(() => expect(toastText()).toBe('当前包裹状态不能回滚'))
     await waitFor(() => expect(detailLoads(id)).toHaveLength(2))
     await waitFor(() => expect(screen.getByTestId('detail-status')).toHaveTextContent('已入库'))
+  })
+
+  it('a rollback whose answer is lost says so and reloads the parcel', async () => {
+    const id = await openDetail(FIXED_PARCELS.merged)
+    standIn().answerNext({ method: 'POST', path: `/admin/v1/packages/${id}/rollback`, ...NO_ANSWER.answer })
+    fireEvent.press(screen.getByTestId('rollback'))
+    await waitFor(() => expect(screen.getByTestId('rollback-confirm')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('rollback-confirm'))
+    await waitFor(() => expect(toastText()).toBe(NO_ANSWER.text))
+    await waitFor(() => expect(detailLoads(id)).toHaveLength(2))
   })
 
   it('confirms nothing when the answer has no value: no toast, no reload', async () => {

@@ -28,7 +28,7 @@ describe('the status chip of a package card in a list', () => {
     expect(drawnColors(text)).toEqual(colors)
   })
 
-  it.each(['lost', '', undefined, 'toString'])('%p shows no chip', (status) => {
+  it.each(['lost', '', 'toString'])('%p shows no chip', (status) => {
     renderWithProviders(<PackageStatusChip status={status} />)
     expect(screen.queryByTestId('package-status')).toBeNull()
   })

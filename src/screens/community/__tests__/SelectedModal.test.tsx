@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert, type AlertButton, PermissionsAndroid } from 'react-native'
 
+import { readList } from '@/api/decode'
+import { PackageSchema } from '@/api/packages'
 import type { AppStore } from '@/store'
 import { check, loadData } from '@/store/packages/actions'
 
@@ -33,7 +35,8 @@ async function openSelected(selected: (list: ReturnType<typeof parcels>) => numb
   const scanner = fakeScanner()
   const store = await signedInStore()
   const list = parcels()
-  store.dispatch(loadData(list, list.length))
+  // As the list load puts them in the store: decoded.
+  store.dispatch(loadData(readList(PackageSchema, list)!, list.length))
   store.dispatch(check(selected(list)))
   renderApp(store, {
     routes: [{ name: 'CommunityNavigator', state: { routes: [{ name: 'SelectedModal' }] } }],

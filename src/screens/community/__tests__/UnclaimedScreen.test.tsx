@@ -12,7 +12,7 @@ import { ActivityIndicator, Alert, type AlertButton } from 'react-native'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
-import { NOT_A_RECORD } from '../../../../jest/notRecords'
+import { NO_ANSWER, NOT_A_RECORD } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, renderCommunity, signedInStore, sleep } from './harness'
 
@@ -109,6 +109,7 @@ describe('check-in of a known package', () => {
 
   it.each([
     ...NOT_A_RECORD,
+    NO_ANSWER,
     {
       given: 'a record without the package id',
       answer: { status: 200, body: { status: 'stocked' } },

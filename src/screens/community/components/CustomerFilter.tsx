@@ -9,7 +9,6 @@ import { PickerField } from '@/components/PickerField'
 import { UserSelectItem } from '@/components/UserHead'
 import { defaultVar } from '@/config/styles'
 import { ScreenUtil } from '@/utils/ScreenUtil'
-import { asText } from '@/utils/text'
 
 const PAGE_SIZE = 10
 /** Typing starts a search only beyond this many characters; a submit always does. */
@@ -21,11 +20,11 @@ type Props = {
   onSelect: (member: Member) => void
 }
 
-export const memberName = (m: Member) => asText(m.nick_name) || '匿名用户'
+export const memberName = (m: Member) => m.nick_name || '匿名用户'
 
 function labelFor(list: Member[], value: string | null | undefined): string | null {
   const found = value ? list.find((m) => m.username === value) : undefined
-  return found ? `${memberName(found)} (${asText(found.username)})` : null
+  return found ? `${memberName(found)} (${found.username})` : null
 }
 
 /** Picks a customer by searching the member list, ten at a time. */

@@ -100,7 +100,7 @@ export const PackageItem = memo(function PackageItem({
 })
 
 /** The status chip of a package card in a list, or nothing for a status without one. */
-export function PackageStatusChip({ status }: { status: unknown }) {
+export function PackageStatusChip({ status }: { status: string }) {
   const chip = listStatusChip(status)
   return chip ? (
     <Label type={chip.type} testID="package-status">

@@ -8,14 +8,14 @@ import { BottomSheet } from '@/components/BottomSheet'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { type GroupPair, NO_GROUP } from '../packageFilters'
-import { groupLabel, groupList, groupRow, reportFor } from '../userGroups'
+import { canPick, groupLabel, groupRow, reportFor } from '../userGroups'
 
 export type UserFilterBarProps = {
   status: string
   onChange: (pair: GroupPair) => void
 }
 
-const groupKey = (g: PackageGroup) => `${g.user_id}-${String(g.address_id ?? '')}`
+const groupKey = (g: PackageGroup) => `${g.user_id ?? ''}-${g.address_id ?? ''}`
 
 /**
  * The customer-group filter of one status: its groups are asked for once, when the bar is made; a new status
@@ -31,7 +31,7 @@ export function UserFilterBar({ status, onChange }: UserFilterBarProps) {
     let mounted = true
     getPackageGroup({ status })
       .then((answer) => {
-        if (mounted) setGroups(groupList(answer))
+        if (mounted && answer) setGroups(answer)
       })
       .catch(() => undefined)
     return () => {
@@ -77,7 +77,7 @@ export function UserFilterBar({ status, onChange }: UserFilterBarProps) {
                 key={groupKey(g)}
                 title={row.title}
                 description={row.description}
-                onPress={() => choose(g)}
+                onPress={canPick(g) ? () => choose(g) : undefined}
                 testID={`user-group-${groupKey(g)}`}
                 left={() =>
                   g.avatar ? (

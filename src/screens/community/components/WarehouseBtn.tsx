@@ -3,9 +3,8 @@ import { type ComponentProps } from 'react'
 import { StyleSheet, View, type ViewProps } from 'react-native'
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper'
 
-import type { Warehouse } from '@/api/warehouses'
+import type { OwnWarehouse, Warehouse } from '@/api/warehouses'
 import { materialColors } from '@/config/theme'
-import { asText } from '@/utils/text'
 
 type Kind = { word: string; color: string; icon: string | null }
 
@@ -18,7 +17,7 @@ const KINDS: Record<string, Kind> = {
 const OTHER: Kind = { word: '', color: '$primary', icon: null }
 
 export const warehouseKind = (w?: Warehouse | null): Kind =>
-  (w && typeof w.type === 'string' && Object.hasOwn(KINDS, w.type) && KINDS[w.type]) || OTHER
+  (w && Object.hasOwn(KINDS, w.type) && KINDS[w.type]) || OTHER
 
 type Size = 'xs' | 'sm' | 'md' | 'lg'
 const HEIGHTS: Record<Size, number> = { xs: 28, sm: 34, md: 42, lg: 50 }
@@ -49,7 +48,7 @@ export default function WahouseBtn({
   const kind = warehouseKind(warehouse)
   const colors = theme.colors as Record<string, string>
   const background = colors[kind.color] ?? colors.$primary
-  const text = warehouse ? (location ? `${kind.word}-${asText(warehouse.name)}` : kind.word) : ''
+  const text = warehouse ? (location ? `${kind.word}-${warehouse.name}` : kind.word) : ''
   return (
     <Button
       mode="contained"
@@ -72,21 +71,20 @@ export default function WahouseBtn({
 }
 
 type GroupProps = Omit<WahouseBtnProps, 'warehouse' | 'onPress'> & {
-  warehoses?: Warehouse[] | null
-  onPress: (warehouse: Warehouse) => void
+  warehoses?: OwnWarehouse[] | null
+  onPress: (warehouse: OwnWarehouse) => void
   /** false: the buttons of a group stand in a column; otherwise they share a row. */
   inline?: boolean
   contentPorps?: ViewProps
 }
 
 /** Warehouses grouped by name, in the order each name first occurs; one button per warehouse. */
-export function btnList(warehouses: Warehouse[]): { name: string; list: Warehouse[] }[] {
-  const groups = new Map<string, Warehouse[]>()
+export function btnList<W extends Warehouse>(warehouses: W[]): { name: string; list: W[] }[] {
+  const groups = new Map<string, W[]>()
   for (const w of warehouses) {
-    const name = asText(w.name)
-    const list = groups.get(name) ?? []
+    const list = groups.get(w.name) ?? []
     list.push(w)
-    groups.set(name, list)
+    groups.set(w.name, list)
   }
   return [...groups.entries()].map(([name, list]) => ({ name, list }))
 }

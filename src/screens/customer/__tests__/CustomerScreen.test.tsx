@@ -11,7 +11,7 @@ import { navigationRef } from '@/utils/navigation'
 import { withStandIn } from '../../../../jest/standIn'
 import { renderApp, signedInStore } from '../../community/__tests__/harness'
 
-withStandIn()
+const standIn = withStandIn()
 const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values
 
 const atAccountTab: InitialState = {
@@ -52,6 +52,27 @@ describe('the account tab', () => {
       if (emptyList) store.dispatch(setWarehouses([], []))
     })
     expect(badges()).toEqual([])
+  })
+
+  it('shows an account and warehouse lists answered with odd fields and null entries', async () => {
+    const answer = (path: string, body: unknown) =>
+      standIn().answerNext({ method: 'GET', path, status: 200, body })
+    answer('/admin/v1/admins/me', {
+      username: 5,
+      permissions: ['app_consolidator'],
+      warehouses: [null, 3, '1', {}],
+    })
+    answer('/admin/v1/warehouses', {
+      count: 3,
+      results: [null, { id: 3, name: { zh: '广州' }, type: 'sea' }, { id: 1, name: '深圳', type: 'air' }],
+    })
+    answer('/admin/v1/routes/goods', { count: 1, results: [null, { id: 2, name: ['专线'] }] })
+    const store = await openAccount('jiyun')
+    expect(store.getState().userStore.routes).toEqual([{ id: 2, name: '' }])
+    expect(screen.getByTestId('customer-username')).toHaveTextContent('5')
+    // The text "1" is not the warehouse 1.
+    expect(screen.queryAllByTestId('warehouse-label')).toHaveLength(1)
+    expect(screen.getByTestId('customer-warehouses')).toHaveTextContent('海运｜')
   })
 
   it.each([

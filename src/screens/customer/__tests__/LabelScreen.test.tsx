@@ -10,6 +10,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker'
 
 import { navigationRef } from '@/utils/navigation'
 
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { renderApp, signedInStore, sleep } from '../../community/__tests__/harness'
 
@@ -160,31 +161,42 @@ describe('the profile edit', () => {
   })
 
   it.each([
-    { given: 'a refused save', answer: { status: 400, body: { error: '只能修改自己的资料' } }, login: false },
-    { given: 'a 2xx page that is not JSON', answer: { status: 200, body: '<html></html>' }, login: false },
     {
-      given: 'a save answered 401',
-      answer: { status: 401, body: { error: '身份认证信息未提供。' } },
-      login: true,
+      given: 'a refused save',
+      answer: { status: 400, body: { error: '只能修改自己的资料' } },
+      text: '只能修改自己的资料',
     },
-  ])('confirms nothing after $given: no message, no change in the store', async ({ answer, login }) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    ...FAILING_ANSWERS,
+  ])('shows what became of $given, changes nothing and frees the form', async ({ answer, text }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
     const store = await openEdit()
     const before = store.getState().userStore.user
     standIn().answerNext({ method: 'POST', path: '/api/v1/cusers/edit', ...answer })
+    fireEvent.changeText(screen.getByTestId('label-nickname'), '夜班仓管')
+    fireEvent.press(screen.getByTestId('label-save'))
+    await waitFor(() => expect(toastText()).toBe(text))
+    await sleep(700)
+    expect(current()).toBe('Edit')
+    expect(store.getState().userStore.user).toEqual(before)
+    expect(screen.getByTestId('label-save')).toBeEnabled()
+  })
+
+  it('confirms nothing after a save answered 401: no message, the login opens', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined)
+    const store = await openEdit()
+    standIn().answerNext({
+      method: 'POST',
+      path: '/api/v1/cusers/edit',
+      status: 401,
+      body: { error: '身份认证信息未提供。' },
+    })
     fireEvent.changeText(screen.getByTestId('label-nickname'), '夜班仓管')
     fireEvent.press(screen.getByTestId('label-save'))
     await waitFor(() => expect(saves()).toHaveLength(1))
     await sleep(700)
     expect(toastText()).toBeUndefined()
     expect(store.getState().userStore.user.nick_name).not.toBe('夜班仓管')
-    expect(current()).toBe(login ? 'ModalLogin' : 'Edit')
-    if (!login) {
-      expect(store.getState().userStore.user).toEqual(before)
-      expect(log).toHaveBeenCalledWith('资料保存失败', expect.any(String))
-      // The form is free for another try.
-      expect(screen.getByTestId('label-save')).toBeEnabled()
-    }
+    expect(current()).toBe('ModalLogin')
   })
 
   it.each([

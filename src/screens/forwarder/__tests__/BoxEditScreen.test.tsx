@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 
+import { stringToFloat } from '@/utils/commonUtils'
+
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
 import { withStandIn } from '../../../../jest/standIn'
-import { atForwarder, renderApp, signedInStore, sleep } from './harness'
+import { atForwarder, oddTmsOrder, renderApp, signedInStore, sleep } from './harness'
 
 const standIn = withStandIn()
 
@@ -37,5 +40,25 @@ describe('the box edit screen', () => {
     await waitFor(() => expect(toastText()).toBe('请选择包裹而不是订单'))
     expect(screen.getByTestId('box-code-title')).toHaveTextContent(/^箱号：$/)
     expect(screen.queryByText('保存')).toBeNull()
+  })
+})
+
+describe('a box the server got wrong', () => {
+  it('shows what can be read: empty texts, a weight sent as a number trimmed', async () => {
+    const orderId = FORWARDER_ORDERS.stockedOneBox
+    const order = standIn()
+      .db()
+      .tmsOrders.find((o) => o.order_id === orderId)!
+    const [box] = order.boxes
+    const answer = oddTmsOrder(order)
+    // The one box of a box code, without the null before it.
+    answer.boxes = answer.boxes.slice(1)
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/tms_orders/${box.box_id}`, body: answer })
+    await openBoxEdit(box.box_id)
+    expect(screen.getByTestId('box-code-title')).toHaveTextContent(/^箱号：$/)
+    expect(screen.getByTestId('declared-weight')).toHaveTextContent(`重量 ${stringToFloat(box.weight)}kg`)
+    expect(screen.getByTestId('box-edit-check_weight').props.value).toBe('')
+    expect(screen.getByTestId('box-edit-check_height').props.value).toBe(box.check_height)
+    expectNoObjectText()
   })
 })

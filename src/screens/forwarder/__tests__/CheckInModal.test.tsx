@@ -1,12 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
+import { stringToFloat } from '@/utils/commonUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { FAILING_ANSWERS } from '../../../../jest/notRecords'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
-import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
+import {
+  atForwarder,
+  forwarderRoutes,
+  type NoOrderCase,
+  noOrderAnswers,
+  oddTmsOrder,
+  renderApp,
+  signedInStore,
+  sleep,
+} from './harness'
 
 const standIn = withStandIn()
 
@@ -165,17 +176,12 @@ describe('check-in of an order with one box', () => {
 })
 
 describe('what the screen does without an order to check in', () => {
-  it.each([
+  it.each<NoOrderCase>([
     { given: 'no itemId', itemId: undefined, text: '请指定需要浏览的订单' },
     { given: 'a code the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
-    {
-      given: 'an empty 200 answer, no order',
-      itemId: FORWARDER_ORDERS.oneBox,
-      text: '订单信息获取失败',
-      page: true,
-    },
-  ])('$given: "$text", back after 2000 ms', async ({ itemId, text, page }) => {
-    if (page) standIn().answerNext(emptyOrderAnswer(itemId))
+    ...noOrderAnswers(FORWARDER_ORDERS.oneBox),
+  ])('$given: "$text", back after 2000 ms', async ({ itemId, text, answer }) => {
+    if (answer) standIn().answerNext(answer)
     const openedAt = await openCheckIn(itemId)
     await waitFor(() => expect(toastText()).toBe(text))
     // The toast comes on the mount, or on the answer to the order's load.
@@ -227,5 +233,27 @@ describe('what the screen does without an order to check in', () => {
       'stocked',
       'unstock',
     ])
+  })
+})
+
+describe('an order the server got wrong', () => {
+  it('checks in its one box with what can be read: empty texts, a weight sent as a number trimmed', async () => {
+    const orderId = FORWARDER_ORDERS.stockedOneBox
+    const order = standIn()
+      .db()
+      .tmsOrders.find((o) => o.order_id === orderId)!
+    const [box] = order.boxes
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/tms_orders/${orderId}`, body: oddTmsOrder(order) })
+    await openCheckIn(orderId)
+    await waitFor(() => expect(screen.getByTestId('checkin-submit')).toBeTruthy())
+    // The measured weight is no text: the declared one, sent as a number, fills the field.
+    expect(field('weight').props.value).toBe(stringToFloat(box.weight))
+    expect(screen.getByTestId('declared-weight')).toHaveTextContent(`重量 ${stringToFloat(box.weight)}kg`)
+    expect(screen.getByTestId('declared-width')).toHaveTextContent('宽 cm')
+    expect(screen.queryByTestId('box-code-title')).toBeNull()
+    expect(box.declarations.map((_, i) => screen.getByTestId(`declaration-${i}`).props.value)).toEqual(
+      box.declarations.map(() => ''),
+    )
+    expectNoObjectText()
   })
 })

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
 import { getOrderDetail, type TmsOrder } from '@/api/tmsOrders'
+import { stringToFloat } from '@/utils/commonUtils'
 import { loginAccount } from '@/api/users'
 import { login } from '@/store/user/actions'
 import { navigationRef } from '@/utils/navigation'
@@ -13,7 +14,17 @@ import { traces } from '../../../../test-server/src/routes/tracks'
 import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
-import { atForwarder, emptyOrderAnswer, forwarderRoutes, renderApp, signedInStore, sleep } from './harness'
+import { expectNoObjectText, oddTracking } from '../../../../jest/oddRecords'
+import {
+  atForwarder,
+  forwarderRoutes,
+  type NoOrderCase,
+  noOrderAnswers,
+  oddTmsOrder,
+  renderApp,
+  signedInStore,
+  sleep,
+} from './harness'
 
 const standIn = withStandIn()
 
@@ -118,17 +129,12 @@ describe('the order detail', () => {
     await waitFor(() => expect(screen.queryByTestId('traces-modal')).toBeNull())
   })
 
-  it.each([
+  it.each<NoOrderCase>([
     { given: 'opened without itemId', itemId: undefined, text: '请指定需要浏览的订单' },
     { given: 'an order the server does not know', itemId: 'QV0000000404', text: '订单信息获取失败' },
-    {
-      given: 'an empty 200 answer, no order',
-      itemId: FORWARDER_ORDERS.stockedOneBox,
-      text: '订单信息获取失败',
-      page: true,
-    },
-  ])('$given: "$text" and back after 2000 ms', async ({ itemId, text, page }) => {
-    if (page) standIn().answerNext(emptyOrderAnswer(itemId))
+    ...noOrderAnswers(FORWARDER_ORDERS.stockedOneBox),
+  ])('$given: "$text" and back after 2000 ms', async ({ itemId, text, answer }) => {
+    if (answer) standIn().answerNext(answer)
     const openedAt = await openDetail(itemId, { shown: false })
     await waitFor(() => expect(toastText()).toBe(text))
     // The toast comes on the mount, or on the answer to the order's load.
@@ -257,14 +263,14 @@ describe('editing the receiver', () => {
   })
 
   it.each(FAILING_ANSWERS)(
-    'takes $given as a failed edit: no reload, the dialog stays',
-    async ({ answer }) => {
+    'takes $given as a failed edit that says so: no reload, the dialog stays',
+    async ({ answer, text }) => {
       await openAddressDialog()
       fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
       const loadsBefore = detailLoads(orderId)
       standIn().answerNext({ method: 'POST', path: `/admin/v1/tms_orders/${orderId}/edit`, ...answer })
       fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
-      await waitFor(() => expect(toastText()).toBe('编辑失败'))
+      await waitFor(() => expect(toastText()).toBe(text))
       expect(screen.getByTestId('edit-consignee_name').props.value).toBe('Someone Else')
       expect(screen.getByTestId('edit-address-dialog-save')).toBeEnabled()
       await sleep(300)
@@ -283,5 +289,58 @@ describe('editing the receiver', () => {
     expect(toastText()).toBeUndefined()
     expect(detailLoads(orderId)).toBe(loadsBefore)
     expect(row(orderId).consignee_name).toBe('Mark Davis')
+  })
+})
+
+describe('an order the server got wrong', () => {
+  it('draws every text field that is an object empty, a box weight sent as a number trimmed', async () => {
+    const orderId = FORWARDER_ORDERS.stockedOneBox
+    const [box] = row(orderId).boxes
+    standIn().answerNext({
+      method: 'GET',
+      path: `/admin/v1/tms_orders/${orderId}`,
+      body: oddTmsOrder(row(orderId)),
+    })
+    const entry = { AcceptStation: '已到达多伦多', AcceptTime: '2026-12-04 09:00:00' }
+    standIn().answerNext({
+      method: 'POST',
+      path: '/api/v1/tracks/infos',
+      body: oddTracking(entry),
+    })
+    await openDetail(orderId)
+    expect(within(screen.getByTestId('item-info')).queryByText(row(orderId).reference_no)).toBeNull()
+    expect(screen.getByTestId('box-row-客户数据')).toHaveTextContent(
+      new RegExp(`${stringToFloat(box.weight)} kg$`),
+    )
+    expect(screen.queryByTestId('box-row-入库数据')).toBeNull()
+    expectNoObjectText()
+
+    fireEvent.press(screen.getByTestId('declarations-open-'))
+    const dialog = await screen.findByTestId('declarations-dialog')
+    expect(within(dialog).getAllByTestId('declaration')).toHaveLength(box.declarations.length)
+    expect(within(dialog).queryByTestId('declaration-image')).toBeNull()
+    expectNoObjectText()
+    fireEvent.press(within(dialog).getByText('取 消'))
+
+    await waitFor(() => expect(screen.getByTestId('tracking-row')).toHaveTextContent(/已到达多伦多/))
+    fireEvent.press(screen.getByTestId('tracking-row'))
+    const traces = await screen.findByTestId('traces-modal')
+    expect(within(traces).getAllByTestId('traces-item')).toHaveLength(1)
+    expect(within(traces).getAllByTestId('traces-entry')).toHaveLength(1)
+    expectNoObjectText()
+  })
+
+  it('posts the order back as the server sent it, a single box record in place of the list included', async () => {
+    const orderId = FORWARDER_ORDERS.otherCountry
+    const sent = JSON.parse(JSON.stringify({ ...row(orderId), boxes: row(orderId).boxes[0] }))
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/tms_orders/${orderId}`, body: sent })
+    await openDetail(orderId)
+    expect(screen.getByTestId(`box-${orderId}-A`)).toBeTruthy()
+    fireEvent.press(screen.getByTestId('edit-address'))
+    await screen.findByTestId('edit-address-dialog')
+    fireEvent.changeText(screen.getByTestId('edit-consignee_city'), 'Portland')
+    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+    await waitFor(() => expect(toastText()).toBe('编辑成功'))
+    expect(edits(orderId).map((r) => r.body)).toEqual([{ ...sent, consignee_city: 'Portland' }])
   })
 })

@@ -5,7 +5,8 @@ import { navigationRef } from '@/utils/navigation'
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
-import { forwarderRoutes, renderApp, signedInStore } from './harness'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
+import { forwarderRoutes, oddTmsOrder, renderApp, signedInStore } from './harness'
 
 const standIn = withStandIn()
 
@@ -31,6 +32,10 @@ async function chooseStatus(text: string) {
 }
 
 const card = (orderId: string) => screen.findByTestId(`forwarder-order-${orderId}`)
+const row = (orderId: string) =>
+  standIn()
+    .db()
+    .tmsOrders.find((o) => o.order_id === orderId)!
 
 describe('the forwarder order list', () => {
   it('starts with the route status, merges a search into it, and "全部" drops only the status', async () => {
@@ -85,5 +90,26 @@ describe('the forwarder order list', () => {
     fireEvent.press(screen.getByTestId(`order-checkin-${FORWARDER_ORDERS.partlyStocked}`))
     await waitFor(() => expect(forwarderRoutes()).toEqual(['List', 'CheckInModal']))
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ itemId: FORWARDER_ORDERS.partlyStocked })
+  })
+})
+
+describe('an order list the server got wrong', () => {
+  it('leaves out a null row and draws an order whose every text is an object with empty texts', async () => {
+    const [partly, stocked] = [FORWARDER_ORDERS.partlyStocked, FORWARDER_ORDERS.stockedOneBox].map(row)
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/tms_orders',
+      body: { count: 3, results: [null, oddTmsOrder(partly, { number: false }), stocked] },
+    })
+    await openList()
+    await card(stocked.order_id)
+    const odd = screen.getByTestId('forwarder-order-')
+    // Its route id is no route's, its texts are empty.
+    expect(odd).not.toHaveTextContent(new RegExp(`加拿大|${partly.reference_no}|${partly.consignee_name}`))
+    expect(within(odd).queryByTestId('order-note')).toBeNull()
+    // An unknown status offers no check-in and shows an empty chip.
+    expect(within(odd).getByTestId('order-status')).toHaveTextContent(/^$/)
+    expect(screen.getAllByTestId(/^forwarder-order-/)).toHaveLength(2)
+    expectNoObjectText()
   })
 })

@@ -117,10 +117,10 @@ function SizeRow({
   weight,
 }: {
   label: string
-  l?: string
-  w?: string
-  h?: string
-  weight?: string
+  l?: string | null
+  w?: string | null
+  h?: string | null
+  weight?: string | null
 }) {
   return (
     <DataTable.Row style={styles.tableRow} testID={`box-row-${label}`}>
@@ -190,7 +190,7 @@ export function BoxDeclarations({
   box: TmsOrderBox
   onOpenImage?: (url: string) => void
 }) {
-  const declarations = Array.isArray(box.declarations) ? box.declarations : []
+  const declarations = box.declarations ?? []
   const [viewing, setViewing] = useState<string | null>(null)
   const close = useCallback(() => setViewing(null), [])
   const open = onOpenImage ?? setViewing

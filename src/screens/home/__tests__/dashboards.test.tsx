@@ -119,6 +119,19 @@ describe('counters', () => {
     await waitFor(() => expect(value('forwarder-home', 'count-unstock')).not.toBe('0'))
   })
 
+  it('show the numbers of an odd statistic answer, and 0 for counts that are no number', async () => {
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/packages/statistic',
+      status: 200,
+      body: { unstock_num: { n: 3 }, stocked_num: '12', processing_num: [4], unsend_num: null },
+    })
+    renderHome(await signedInStore('jiyun'))
+    await waitForCounts({
+      'packages-home': { 'count-unstock': 0, 'count-stocked': 12, 'count-processing': 0, 'count-unsend': 0 },
+    })
+  })
+
   it('show 0 before the first answer and after a 401', async () => {
     const store = await signedInStore('admin')
     // The session ends at the server, the app does not know yet.

@@ -2,9 +2,12 @@ import { failureOrJson } from '@/api/errorText'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
 import { FetchUtils } from '@/api/FetchUtils'
+import { stringToFloat } from '@/utils/commonUtils'
 
-import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS, UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
 import { withStandIn } from '../../../../jest/standIn'
+import { oddTmsOrder } from '../../forwarder/__tests__/harness'
 import { atOms, currentRoute, omsRoutes, renderApp, signedInStore, sleep } from './harness'
 
 const standIn = withStandIn()
@@ -101,6 +104,13 @@ describe('check-in of every box', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('List'))
   })
 
+  it.each(FAILING_ANSWERS)('says what happened on $given, and goes back', async ({ answer, text }) => {
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/tms_orders/${THREE_BOXES}`, ...answer })
+    await openCheckIn({ itemId: THREE_BOXES })
+    await waitFor(() => expect(toastText()).toBe(text))
+    await waitFor(() => expect(currentRoute()?.name).toBe('List'))
+  })
+
   it('keeps its placeholder when the order is answered with no value', async () => {
     const store = await signedInStore('haiwai')
     FetchUtils.setAuthorization('JWT expired')
@@ -124,5 +134,27 @@ describe('check-in of every box', () => {
     [{}, '{}'],
   ])('words a failure %j as %s', (failure, text) => {
     expect(failureOrJson(failure)).toBe(text)
+  })
+})
+
+describe('an order the server got wrong', () => {
+  it('checks in the boxes it can read: empty texts, a weight sent as a number trimmed', async () => {
+    const order = standIn()
+      .db()
+      .tmsOrders.find((o) => o.order_id === THREE_BOXES)!
+    standIn().answerNext({
+      method: 'GET',
+      path: `/admin/v1/tms_orders/${THREE_BOXES}`,
+      body: oddTmsOrder(order),
+    })
+    await openCheckIn({ itemId: THREE_BOXES })
+    await waitFor(() => expect(screen.getByTestId('oms-checkin-screen')).toBeTruthy())
+    expect(screen.getAllByTestId(/^checkin-\d-check_[a-z]+$/)).toHaveLength(12)
+    expect(screen.getAllByText(`重量 ${stringToFloat(order.boxes[0].weight)}kg`)).toHaveLength(3)
+    expect(screen.getByTestId('checkin-0-check_weight').props.value).toBe(
+      stringToFloat(order.boxes[0].weight),
+    )
+    expect(within(screen.getByTestId('oms-address')).queryByText(order.consignee_name)).toBeNull()
+    expectNoObjectText()
   })
 })

@@ -10,9 +10,19 @@ import { launchImageLibraryAsync } from 'expo-image-picker'
 import { FetchUtils } from '@/api/FetchUtils'
 
 import { FIXED_OMS, FIXED_OMS_VOUCHER } from '../../../../test-server/src/seeds/oms'
-import { UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS, UNCONFIRMED_ANSWERS } from '../../../../jest/notRecords'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
 import { withStandIn } from '../../../../jest/standIn'
-import { atOms, currentRoute, omsRoutes, renderApp, signedInStore, sleep } from './harness'
+import {
+  atOms,
+  currentRoute,
+  oddDeliveryConfig,
+  oddOmsOrder,
+  omsRoutes,
+  renderApp,
+  signedInStore,
+  sleep,
+} from './harness'
 
 const standIn = withStandIn()
 
@@ -113,6 +123,13 @@ describe('overseas order detail', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('List'))
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1800)
     expect(standIn().log('GET /admin/v1/oms_orders/QV0000000404')).toHaveLength(loads)
+  })
+
+  it.each(FAILING_ANSWERS)('says what happened on $given, and goes back', async ({ answer, text }) => {
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/oms_orders/${FIXED_OMS.stored}`, ...answer })
+    await openItem({ itemId: FIXED_OMS.stored })
+    await waitFor(() => expect(toastText()).toBe(text))
+    await waitFor(() => expect(currentRoute()?.name).toBe('List'))
   })
 
   it('keeps its placeholder when the order is answered with no value', async () => {
@@ -231,5 +248,35 @@ describe('actions from the detail', () => {
     await waitFor(() => expect(toastText()).toBe('订单状态stored不允许此操作'))
     expect(screen.getByTestId('sign-dialog')).toBeTruthy()
     expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1)
+  })
+})
+
+describe('an order the server got wrong', () => {
+  it('draws every text field that is an object empty, and offers the delivery methods it can read', async () => {
+    const order = row(FIXED_OMS.stored)
+    standIn().answerNext({
+      method: 'GET',
+      path: `/admin/v1/oms_orders/${FIXED_OMS.stored}`,
+      body: oddOmsOrder(order),
+    })
+    const config = standIn()
+      .db()
+      .configs.find((c) => c.name === 'delivery') as unknown as { items: unknown[] }
+    standIn().answerNext({ method: 'GET', path: '/api/v1/configs/delivery', body: oddDeliveryConfig(config) })
+    await openItem({ itemId: FIXED_OMS.stored })
+    await waitFor(() => expect(screen.getByTestId('oms-item-screen')).toBeTruthy())
+    expect(within(screen.getByTestId('oms-info')).queryByText(order.reference_no)).toBeNull()
+    const boxes = within(screen.getByTestId('oms-boxes'))
+    // Every box is drawn, the null before them left out; a size that is no text is left empty.
+    expect(boxes.getAllByText(/^cm x .+cm x .+cm$/)).toHaveLength(order.boxes.length)
+    expect(boxes.getAllByText(`${Number(order.boxes[0].weight)} kg`).length).toBeGreaterThan(0)
+    expectNoObjectText()
+
+    fireEvent.press(screen.getByTestId('oms-deliver'))
+    await waitFor(() => expect(screen.getByTestId('delivery-dialog')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('delivery-method-field'))
+    fireEvent.press(await screen.findByText('快递派送'))
+    expect(screen.getByTestId('delivery-code')).toBeEnabled()
+    expectNoObjectText()
   })
 })

@@ -8,7 +8,17 @@ import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
 import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
-import { atOms, currentRoute, fakeScanner, renderApp, signedInStore, sleep } from './harness'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
+import {
+  atOms,
+  currentRoute,
+  fakeScanner,
+  oddDeliveryConfig,
+  oddOmsOrder,
+  renderApp,
+  signedInStore,
+  sleep,
+} from './harness'
 
 const standIn = withStandIn()
 
@@ -264,5 +274,47 @@ describe('delivery dialog from a card', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('ModalLogin'))
     await sleep(200)
     expect(toastText()).toBeUndefined()
+  })
+})
+
+describe('an order list the server got wrong', () => {
+  const answerOddDeliveryConfig = () => {
+    const config = standIn()
+      .db()
+      .configs.find((c) => c.name === 'delivery') as unknown as { items: unknown[] }
+    // Each delivery dialog the list makes asks for the configuration.
+    standIn().answerNext({
+      method: 'GET',
+      path: '/api/v1/configs/delivery',
+      body: oddDeliveryConfig(config),
+      times: 5,
+    })
+  }
+
+  it('leaves out a null row and draws an order whose every text is an object with empty texts', async () => {
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/oms_orders',
+      body: {
+        count: 3,
+        results: [null, oddOmsOrder(row(FIXED_OMS.delivering), { number: false }), row(FIXED_OMS.stored)],
+      },
+    })
+    await openList({ status: 'stored' })
+    await waitFor(() => expect(screen.getByTestId(`oms-order-${FIXED_OMS.stored}`)).toBeTruthy())
+    const odd = screen.getByTestId('oms-order-')
+    expect(odd).not.toHaveTextContent(new RegExp(`${row(FIXED_OMS.delivering).reference_no}|海外客户`))
+    expect(within(odd).getByTestId('oms-boxes-summary')).toHaveTextContent(/^共\d箱/)
+    expectNoObjectText()
+  })
+
+  it('offers the delivery methods it can read, and starts a delivery with one', async () => {
+    answerOddDeliveryConfig()
+    await openDelivery(FIXED_OMS.stored, '派送', 'stored')
+    await pick('快递派送')
+    fireEvent.changeText(screen.getByTestId('delivery-code'), '1ZNEW0002')
+    fireEvent.press(submit())
+    await waitFor(() => expect(toastText()).toBe('派送信息上传成功'))
+    expectNoObjectText()
   })
 })

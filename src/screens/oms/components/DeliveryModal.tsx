@@ -5,7 +5,7 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper'
 
 import { codeInputProps } from '@/components/codeInput'
 import { getConfig } from '@/api/configs'
-import { deliveryOrder, type DeliveryMethod, editOrderDetail, type OmsOrder } from '@/api/omsOrders'
+import { deliveryOrder, editOrderDetail, type OmsOrder } from '@/api/omsOrders'
 import { Dialog } from '@/components/Dialog'
 import { ScanProvider, useScan } from '@/components/ScanProvider'
 import { Select } from '@/components/Select'
@@ -43,10 +43,11 @@ function DeliveryDialog({ row, visible, onDismiss, onSuccess }: OrderDialogProps
 
   useEffect(() => {
     let current = true
-    getConfig<DeliveryMethod[]>('delivery').then(
+    getConfig('delivery').then(
       (config) => {
         // No list (also the answer of an ended session): the methods stay unknown, and so does "提交".
-        if (current && Array.isArray(config?.items)) setForm((f) => withMethods(f, config.items!))
+        const methods = config?.items
+        if (current && methods) setForm((f) => withMethods(f, methods))
       },
       () => undefined,
     )

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
+import { expectNoObjectText, oddTracking } from '../../../../jest/oddRecords'
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import {
   atOrders,
   EMPTY_ORDER_ANSWERS,
+  oddOrder,
   ORDERS,
   orderRoutes,
   renderApp,
@@ -208,6 +211,12 @@ describe('loading the detail', () => {
     expect(standIn().log('POST /api/v1/tracks/infos')).toHaveLength(0)
   })
 
+  it.each(FAILING_ANSWERS)('$given: its own text, then back 2000 ms later', async ({ answer, text }) => {
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/orders/${ORDERS.unsendTwoBoxes}`, ...answer })
+    await openItem(ORDERS.unsendTwoBoxes, { loads: false })
+    await toastThenBack(text, ['List'])
+  })
+
   it('loads the order and its tracking again on coming back from a correction made from it', async () => {
     const id = ORDERS.unreceivedTwoBoxes
     await openItem(id)
@@ -253,5 +262,28 @@ describe('loading the detail', () => {
     expect(screen.queryByTestId('order-customer')).toBeNull()
     expect(standIn().log('POST /api/v1/tracks/infos')).toHaveLength(0)
     expect(toastText()).toBeUndefined()
+  })
+})
+
+describe('an order the server got wrong', () => {
+  it('draws every text field that is an object empty, and the goods, boxes and tracking it can read', async () => {
+    const row = order(ORDERS.unreceivedTwoBoxes)
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/orders/${row.order_id}`, body: oddOrder(row) })
+    const entry = { AcceptStation: '已到达悉尼', AcceptTime: '2026-12-04 09:00:00' }
+    standIn().answerNext({
+      method: 'POST',
+      path: '/api/v1/tracks/infos',
+      body: oddTracking(entry),
+    })
+    await openItem(row.order_id)
+    expect(rows('order-customer').map(([label, value]) => [label, value])).toContainEqual(['收件人', ''])
+    expect(screen.getAllByTestId('order-cargo')).toHaveLength(row.cargo.length)
+    expect(screen.getAllByTestId(/^order-box-\d$/)).toHaveLength(row.boxes.length)
+    expect(screen.getByTestId('order-box-1')).toHaveTextContent(new RegExp(`${Number(row.boxes[0].weight)}$`))
+    expect(screen.getAllByTestId('order-cargo-images')).toHaveLength(row.cargo.length)
+    await waitFor(() => expect(screen.getByTestId('order-tracking')).toHaveTextContent(/已到达悉尼/))
+    fireEvent.press(screen.getByTestId('order-tracking'))
+    expect(within(await screen.findByTestId('traces-modal')).getAllByTestId('traces-entry')).toHaveLength(1)
+    expectNoObjectText()
   })
 })

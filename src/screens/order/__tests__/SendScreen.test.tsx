@@ -5,12 +5,15 @@ import { PermissionsAndroid } from 'react-native'
 import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
+import { FAILING_ANSWERS } from '../../../../jest/notRecords'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { fakeScanner } from '../../community/__tests__/harness'
 import {
   atOrders,
   EMPTY_ORDER_ANSWERS,
+  oddOrder,
   ORDERS,
   orderRoutes,
   renderApp,
@@ -262,6 +265,12 @@ describe('loading the order', () => {
     expect(screen.queryByTestId('ship-button')).toBeNull()
   })
 
+  it.each(FAILING_ANSWERS)('$given: its own text, then back 2000 ms later', async ({ answer, text }) => {
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/orders/${ORDERS.unsendTwoBoxes}`, ...answer })
+    await openSend(ORDERS.unsendTwoBoxes, { loads: false })
+    await toastThenBack(text, ['Unsend'])
+  })
+
   it.each(EMPTY_ORDER_ANSWERS)(
     'keeps its placeholder, with nothing to send, on $given',
     async ({ answer }) => {
@@ -291,5 +300,29 @@ describe('loading the order', () => {
     await sleep(300)
     expect(screen.queryByTestId('ship-button')).toBeNull()
     expect(toastText()).toBeUndefined()
+  })
+})
+
+describe('an order the server got wrong', () => {
+  it('offers every box it can read and ships them with the numbers typed', async () => {
+    const row = order(ORDERS.unsendTwoBoxes)
+    standIn().answerNext({ method: 'GET', path: `/admin/v1/orders/${row.order_id}`, body: oddOrder(row) })
+    await openSend(row.order_id)
+    const [first, second] = boxIds(row.order_id)
+    // An old waybill number that is no text starts the field empty; a weight sent as a number shows its digits.
+    expect([fieldText(first), fieldText(second)]).toEqual(['', ''])
+    expect(screen.getByTestId(`box-weight-${first}`)).toHaveTextContent(`${Number(row.boxes[0].weight)}kg`)
+    expectNoObjectText()
+    fireEvent.changeText(field(first), 'SF1000000001')
+    fireEvent.press(screen.getByTestId('ship-button'))
+    await waitFor(() => expect(toastText()).toBe('发货成功'))
+    expect(shipments(row.order_id).map((r) => r.body)).toEqual([
+      {
+        codes: [
+          { box_id: first, logistic_code: 'SF1000000001' },
+          { box_id: second, logistic_code: '' },
+        ],
+      },
+    ])
   })
 })

@@ -3,6 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native'
 
 import { navigationRef } from '@/utils/navigation'
 
+import { CONSIGNEE_KEYS, odd, withOdd } from '../../../../jest/oddRecords'
+
 export { renderApp, signedInStore, sleep } from '../../community/__tests__/harness'
 
 /** The order area opened at `routes` (bottom first), above the home tabs, so the last back lands there. */
@@ -46,3 +48,41 @@ export const EMPTY_ORDER_ANSWERS = [
   { given: 'an empty record', answer: { status: 200, body: {} } },
   { given: 'an empty body', answer: { status: 200, body: '', contentType: 'application/json' } },
 ]
+
+/**
+ * A consolidation order as an odd server sends it: every text field of the order, its customer, its goods
+ * entries and its boxes an object, weights JSON numbers, and a `null` in front of each list. With `number`
+ * false the order number is an object too.
+ */
+export function oddOrder(row: Record<string, unknown>, { number = true } = {}) {
+  const fields = [
+    'create_time',
+    'note',
+    'logistic_code',
+    'route',
+    'total_amount',
+    'pay_method',
+    ...CONSIGNEE_KEYS,
+  ]
+  const list = (value: unknown) => (Array.isArray(value) ? (value as Record<string, unknown>[]) : [])
+  return {
+    ...withOdd(row, number ? fields : [...fields, 'order_id']),
+    user: withOdd(row.user as object, ['nick_name', 'username']),
+    cargo: [
+      null,
+      ...list(row.cargo).map((entry) => ({
+        ...withOdd(entry, ['goods', 'extra_amount', 'note']),
+        user: withOdd(entry.user as object, ['nickname', 'username', 'avatar']),
+        weight: Number(entry.weight),
+        images: [null, odd(), 'https://oss.example/odd.jpg'],
+      })),
+    ],
+    boxes: [
+      null,
+      ...list(row.boxes).map((box) => ({
+        ...withOdd(box, ['length', 'check_length', 'logistic_code']),
+        weight: Number(box.weight),
+      })),
+    ],
+  }
+}

@@ -5,7 +5,8 @@ import { goBack } from '@/utils/navigation'
 
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
-import { atOrders, ORDERS, orderRoutes, renderApp, signedInStore } from './harness'
+import { expectNoObjectText } from '../../../../jest/oddRecords'
+import { atOrders, oddOrder, ORDERS, orderRoutes, renderApp, signedInStore } from './harness'
 
 const standIn = withStandIn()
 // The menus' lists are kept for 30 s; each test asks the stand-in afresh.
@@ -216,5 +217,26 @@ describe('orders waiting for shipment', () => {
 
     fireEvent.press(screen.getByTestId(`order-detail-${ORDERS.unsendThreeBoxes}`))
     await waitFor(() => expect(orderRoutes()).toEqual(['Unsend', 'Item']))
+  })
+})
+
+describe('an order page the server got wrong', () => {
+  it.each([
+    { screen: 'List', status: undefined },
+    { screen: 'Unsend', status: 'unsend' },
+  ])('$screen leaves out a null row and draws an order whose every text is an object empty', async (list) => {
+    const [odd, plain] = standIn()
+      .db()
+      .orders.filter((o) => !list.status || o.status === list.status)
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/orders',
+      body: { count: 3, results: [null, oddOrder(odd, { number: false }), plain] },
+    })
+    renderApp(await signedInStore(), atOrders({ name: list.screen }))
+    await waitFor(() => expect(screen.getByTestId(`order-${plain.order_id}`)).toBeTruthy())
+    expect(screen.getByTestId('order-')).not.toHaveTextContent(String(odd.consignee_name))
+    expect(screen.getAllByTestId(/^order-(CO\d+)?$/)).toHaveLength(2)
+    expectNoObjectText()
   })
 })

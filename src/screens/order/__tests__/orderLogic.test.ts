@@ -1,6 +1,6 @@
 import type { ConsolidationOrder } from '@/api/orders'
 
-import { newestFirst, tracksOf } from '../orderDetail'
+import { newestFirst } from '../orderDetail'
 import { keywordEvent, listStartFilters, menuEvent, mergeFilters, optionsOf } from '../orderFilter'
 import { boxMeasure, codeMapOf, shipRequest, shipTexts, withCode } from '../send'
 
@@ -188,10 +188,4 @@ describe('tracking newest first', () => {
     ['no record', undefined],
     ['a record without events', { LogisticCode: 'x' }],
   ])('%s has no events', (_case, record) => expect(newestFirst(record)).toEqual([]))
-
-  it.each([
-    ['a list', [track, null], [track]],
-    ['no list (401/403)', undefined, []],
-    ['a record instead of a list', track, []],
-  ])('the tracking of %s', (_case, answer, list) => expect(tracksOf(answer)).toEqual(list))
 })

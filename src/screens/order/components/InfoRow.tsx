@@ -6,7 +6,7 @@ import { FlexR } from '@/components/widgets'
 export type InfoRowProps = {
   label: string
   /** A server value, shown as received; `children` instead for anything else. */
-  value?: string
+  value?: string | null
   children?: ReactNode
   testID?: string
 }

@@ -7,7 +7,6 @@ import type { ConsolidationOrder } from '@/api/orders'
 import { UserHead } from '@/components/UserHead'
 import { FlexR } from '@/components/widgets'
 import { formatDate } from '@/utils/commonUtils'
-import { asText } from '@/utils/text'
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
 
@@ -32,19 +31,18 @@ const grey = { color: '$gray', fontSize: 12 } as const
 
 /** One consolidation order: customer, number and time, route, reference, receiver and address. */
 export function OrderItem({ item, index = 0, foot }: OrderItemProps) {
-  const created = asText(item.create_time)
-  const note = asText(item.note)
-  const user = item.user && typeof item.user === 'object' ? item.user : {}
+  const created = item.create_time
+  const note = item.note
   return (
     <View
-      testID={`order-${asText(item.order_id)}`}
+      testID={`order-${item.order_id}`}
       sx={{ bg: 'background', mx: 10, mt: index === 0 ? 10 : 0, mb: 10, p: 12, borderRadius: 6 }}
     >
       <FlexR sx={{ alignItems: 'center', justifyContent: 'space-between', mb: 8 }}>
-        <UserHead {...user} sx={{ flexShrink: 1 }} />
+        <UserHead {...(item.user ?? {})} sx={{ flexShrink: 1 }} />
         <View sx={{ alignItems: 'flex-end', ml: 8 }}>
           <Text selectable sx={{ fontSize: 13, fontWeight: '600' }}>
-            {asText(item.order_id)}
+            {item.order_id}
           </Text>
           <Text selectable sx={grey}>
             {created ? formatDate(created) || '-' : '-'}
@@ -54,7 +52,7 @@ export function OrderItem({ item, index = 0, foot }: OrderItemProps) {
       <Divider />
       <Line icon="truck-outline">
         <Text selectable sx={{ fontSize: 13 }}>
-          {asText(item.route)}
+          {item.route ?? ''}
         </Text>
       </Line>
       {note ? (
@@ -66,16 +64,16 @@ export function OrderItem({ item, index = 0, foot }: OrderItemProps) {
       ) : null}
       <Line icon="account-outline">
         <Text selectable sx={{ fontSize: 13 }}>
-          {asText(item.consignee_name)}{' '}
+          {item.consignee_name ?? ''}{' '}
           <Text selectable sx={grey}>
-            {asText(item.consignee_mobile)}
+            {item.consignee_mobile ?? ''}
           </Text>
         </Text>
       </Line>
       <Line icon="map-marker-outline">
         <Text selectable numberOfLines={1} sx={{ fontSize: 13 }}>
-          {asText(item.consignee_countrycode)} <Text sx={grey}>{asText(item.consignee_postcode)}</Text>{' '}
-          {asText(item.consignee_street)}
+          {item.consignee_countrycode ?? ''} <Text sx={grey}>{item.consignee_postcode ?? ''}</Text>{' '}
+          {item.consignee_street ?? ''}
         </Text>
       </Line>
       {foot ? foot(item) : null}

@@ -35,6 +35,26 @@ function submit(text: string) {
 }
 
 describe('member list', () => {
+  it('shows a page with null rows and odd texts, odd texts empty', async () => {
+    standIn().answerNext({
+      method: 'GET',
+      path: '/admin/v1/users',
+      status: 200,
+      body: {
+        count: 3,
+        results: [
+          null,
+          { id: 71, username: { u: 1 }, nick_name: 5, create_time: { t: 1 }, parent: 'x' },
+          { id: 72, username: 'VM72', create_time: 7, parent: { name: ['代理'] } },
+        ],
+      },
+    })
+    await openMembers()
+    expect(shown()).toEqual([71, 72])
+    expect(screen.getByTestId('member-71')).toHaveTextContent(/5/)
+    expect(within(screen.getByTestId('member-72')).getByTestId('user-head-parent')).toBeTruthy()
+  })
+
   it('lists customers only, never agents, 20 a page', async () => {
     await openMembers()
     expect(queries()).toEqual([page1])
