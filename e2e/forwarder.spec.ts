@@ -285,7 +285,7 @@ test.describe('forwarder orders', () => {
     })
   })
 
-  test('an edit answered as signed out confirms nothing, and its dialog does not cover the login', async ({
+  test('an edit answered as signed out confirms nothing, does not cover the login, and comes back after it', async ({
     page,
   }) => {
     const id = FORWARDER_ORDERS.stockedOneBox
@@ -307,10 +307,16 @@ test.describe('forwarder orders', () => {
     await page.unroute(`**/admin/v1/tms_orders/${id}/edit`)
     await signInThroughForm(page, 'huodai')
 
-    // Back on the detail, which loads afresh as it comes into view: the edit was never made.
+    // Back on the detail, which loads afresh as it comes into view: the edit was never made, and its dialog
+    // opens again with what was typed.
     await expect(page.getByTestId('forwarder-item-screen')).toBeVisible()
     await expect(page.getByTestId('item-info')).toContainText('REF-F005')
-    await expect(page.getByTestId('edit-info-dialog')).toBeHidden()
     expect((await order(id)).reference_no).toBe('REF-F005')
+    await expect(page.getByTestId('edit-info-dialog')).toBeVisible()
+    await expect(page.getByTestId('edit-reference-no')).toHaveValue('REF-AFTER-LOGIN')
+    await page.getByTestId('edit-info-dialog-save').click()
+    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expect(page.getByTestId('item-info')).toContainText('REF-AFTER-LOGIN')
+    expect((await order(id)).reference_no).toBe('REF-AFTER-LOGIN')
   })
 })

@@ -74,6 +74,30 @@ test.describe('answers that are no printer', () => {
   }
 })
 
+test('an answered address that typed would be refused is not stored, and a long name is cut', async ({
+  page,
+}) => {
+  await openPrinter(page)
+  await fetch(`${standIn.url}/__test/answer-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: '/connect',
+      status: 200,
+      body: { name: '标'.repeat(100_000), host: 'evil.example/x#', port: 99999 },
+    }),
+  })
+  await connect(page, E2E.printerHost, PORT)
+  await expect(page.getByTestId('toast-text')).toHaveText('打印机连接成功')
+  await expect
+    .poll(() => savedPrinter(page))
+    .toEqual({ name: `${'标'.repeat(39)}…`, host: E2E.printerHost, port: PORT })
+  await openRoute(page, 'Common', { screen: 'Printer' })
+  await expect(page.getByTestId('printer-host')).toHaveValue(E2E.printerHost)
+  await expect(page.getByTestId('printer-port')).toHaveValue(PORT)
+})
+
 test('a host that could point the request elsewhere is refused before any request', async ({ page }) => {
   await openPrinter(page)
   const sent: string[] = []

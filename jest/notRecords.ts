@@ -41,3 +41,11 @@ export const UNCONFIRMED_ANSWERS = [
     failure: false,
   },
 ]
+
+/** The canned answer of a read the server refuses with its own text: a failed load, for the stand-in's `answerNext`. */
+export const refusedRead = (path: string) => ({
+  method: 'GET',
+  path,
+  status: 500,
+  body: { error: '服务器开小差了' },
+})

@@ -1,5 +1,6 @@
 import { asText } from '@/utils/text'
 
+import { type Out, record, recordAnswer, text } from './decode'
 import type { ApiError } from './FetchUtils'
 
 /**
@@ -57,14 +58,38 @@ export function checkPrinterAddress(
   return { ok: true, address: { host: h, port: p } }
 }
 
-/** The printer record of an answer: text `name` and `host`, and a `port` as text or a whole number. */
-export function readPrinterRecord(value: unknown): LanPrinter | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const { name, host, port } = value as Record<string, unknown>
-  if (typeof name !== 'string' || typeof host !== 'string') return null
-  if (typeof port === 'string') return { name, host, port }
-  if (typeof port === 'number' && Number.isInteger(port)) return { name, host, port: String(port) }
-  return null
+/** The record a printer service answers to a connect request. */
+export const PrinterRecordSchema = record({ name: text(), host: text(), port: text() })
+
+/** A printer's name is only ever shown: a longer one is cut to this many characters, the last one "…". */
+export const PRINTER_NAME_MAX = 40
+
+/** The name as it is shown and stored: blanks around it trimmed, and cut when too long. */
+export function printerName(name: string): string {
+  const chars = Array.from(name.trim())
+  return chars.length > PRINTER_NAME_MAX
+    ? `${chars.slice(0, PRINTER_NAME_MAX - 1).join('')}…`
+    : chars.join('')
+}
+
+const printerAnswer = recordAnswer(PrinterRecordSchema, ['name'])
+
+/**
+ * The printer to store from a connect answer (or to restore from a stored copy), which must be a record with a
+ * name; null otherwise. Its host and port are its own only when they pass the checks of typed ones (a service
+ * on the network is outside input too); else those `asked` of the request stay, and without them (a stored
+ * copy) it is no printer.
+ */
+export function readPrinterRecord(value: unknown, asked?: PrinterAddress): LanPrinter | null {
+  let answer: Out<typeof PrinterRecordSchema>
+  try {
+    answer = printerAnswer(value)
+  } catch {
+    return null
+  }
+  const own = checkPrinterAddress(answer.host, answer.port)
+  const address = own.ok ? own.address : asked
+  return address ? { name: printerName(answer.name), ...address } : null
 }
 
 const failure = (error: string): ApiError => ({ error })
@@ -119,7 +144,7 @@ export async function connectPrinterService(
       said ? `${PRINTER_TEXT.refused}：${said.slice(0, 100)}` : `${PRINTER_TEXT.refused}（${status}）`,
     )
   }
-  const printer = body.ok ? readPrinterRecord(body.value) : null
+  const printer = body.ok ? readPrinterRecord(body.value, address) : null
   if (!printer) throw failure(PRINTER_TEXT.invalidAnswer)
   return printer
 }

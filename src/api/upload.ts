@@ -1,21 +1,43 @@
+import { isServiceAddress } from '@/utils/address'
 import { randomString } from '@/utils/commonUtils'
 import { storageFileName } from '@/utils/fileName'
 import { appendFormFile } from '@/utils/formFile'
 
-import { decoded, maybeRecord, maybeText, type Out, record, recordAnswer } from './decode'
+import { decoded, maybeRecord, maybeText, type Out, record, recordAnswer, text } from './decode'
 import { type ApiError, FetchUtils } from './FetchUtils'
 
+export const UPLOAD_FAILED = '上传失败'
+
 /** The API server's signed permission to store files under `dir` in the object storage. */
-export type UploadPolicy = {
+export const UploadPolicySchema = record({
   /** Key prefix of the folder asked for; the object key is `dir` followed by a file name. */
-  dir: string
+  dir: text(),
   /** Takes the upload and is the base of the public address. */
-  host: string
-  policy: string
-  accessid: string
-  signature: string
+  host: text(),
+  policy: text(),
+  accessid: text(),
+  signature: text(),
   /** Passed on to the storage unchanged. */
-  callback: string
+  callback: text(),
+})
+export type UploadPolicy = Out<typeof UploadPolicySchema>
+
+const policyFields = recordAnswer(UploadPolicySchema, ['host', 'dir', 'policy', 'signature', 'accessid'])
+
+/**
+ * A policy the upload can use: every field it sends set, and a host the app may send a photo to. Anything else
+ * is a failed upload, before any file leaves: a photo posted to a missing host would land on the app's own
+ * origin, and its "address" would be written into the record.
+ */
+function usablePolicy(answer: unknown): UploadPolicy {
+  try {
+    const policy = policyFields(answer)
+    if (isServiceAddress(policy.host)) return policy
+  } catch {
+    // Told below, as every refused upload is.
+  }
+  console.log('上传失败', '上传凭证无效', answer)
+  throw { error: UPLOAD_FAILED } satisfies ApiError
 }
 
 /** The app configuration: the newest version and the address of its Android package, both may be missing. */
@@ -26,8 +48,6 @@ export type AppVersionConfig = Out<typeof AppVersionConfigSchema>
 
 /** A local picture: a "file://" address (native) or whatever the picker hands out ("blob:", "data:" on the web). */
 export type LocalFile = { path: string }
-
-export const UPLOAD_FAILED = '上传失败'
 
 export { fileExtension } from '@/utils/fileName'
 export { saveImage } from '@/utils/saveImage'
@@ -40,7 +60,8 @@ export function newPhotoFolder(): string {
   return `secret/${randomString(2)}/${randomString(4)}/${randomString(10)}`
 }
 
-export const getOssToken = (dir = '') => FetchUtils.post<UploadPolicy>('/api/v1/oss/token', { dir })
+/** The upload policy for `dir`; a policy the upload could not use rejects as a failed upload. */
+export const getOssToken = (dir = '') => decoded(FetchUtils.post('/api/v1/oss/token', { dir }), usablePolicy)
 
 /**
  * Posts the file to the storage as a form upload. Sent with the plain `fetch`, not the API client: the storage

@@ -2,6 +2,7 @@
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle when it is built, so each read
  * below must stay a literal property access. Every value ends up inside the shipped app: never put a secret here.
  */
+import { checkServiceAddress } from '@/utils/address'
 import { originOf } from '@/utils/origin'
 
 export type SettingName =
@@ -30,13 +31,6 @@ export class SettingError extends Error {
   }
 }
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i
-
-// Parsed by hand: React Native's URL accepts nearly any text, so it cannot tell a malformed address apart.
-// scheme :// host [:port] [/path], nothing else (no user info, query or fragment).
-const ADDRESS =
-  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?(\/[^\s?#@]*)?$/i
-
 type AddressRule = {
   /** The address must end in exactly this path (with its slash). */
   endsWith?: string
@@ -44,21 +38,16 @@ type AddressRule = {
   base?: boolean
 }
 
-/**
- * An address must be https; plain http is accepted only for this machine's own loopback, where the stand-in
- * server and local development run. User info, query and fragment are refused: paths are appended to these
- * values, and a password inside an address would ship in clear with the app.
- */
+/** A setting's address must be one the app may send to (`checkServiceAddress`), and of the rule's form. */
 function checkAddress(name: SettingName, raw: string | undefined, rule: AddressRule): string {
   const value = raw?.trim()
   if (!value) throw new SettingError(name, '未设置')
-  const match = ADDRESS.exec(value)
-  if (!match) throw new SettingError(name, `不是有效的地址：${value}`)
-  const [, scheme, host, port] = match
-  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535))
-    throw new SettingError(name, `不是有效的地址：${value}`)
-  const secure = scheme.toLowerCase() === 'https'
-  if (!secure && !LOOPBACK.test(host)) throw new SettingError(name, `必须是 https 地址：${value}`)
+  const checked = checkServiceAddress(value)
+  if (!checked.ok)
+    throw new SettingError(
+      name,
+      checked.reason === 'insecure' ? `必须是 https 地址：${value}` : `不是有效的地址：${value}`,
+    )
   if (rule.endsWith) {
     if (!value.endsWith(rule.endsWith)) throw new SettingError(name, `必须以 ${rule.endsWith} 结尾：${value}`)
   } else if (rule.base && value.endsWith('/')) {

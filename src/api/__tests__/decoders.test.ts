@@ -24,7 +24,7 @@ import {
 } from '@/api/packages'
 import { TmsDeclarationSchema, TmsOrderBoxSchema, TmsOrderSchema } from '@/api/tmsOrders'
 import { ShippingRouteSchema } from '@/api/routes'
-import { AppVersionConfigSchema } from '@/api/upload'
+import { AppVersionConfigSchema, UploadPolicySchema } from '@/api/upload'
 import { UserSchema } from '@/api/users'
 import { WarehouseSchema } from '@/api/warehouses'
 
@@ -59,3 +59,4 @@ describeRecordDecoder('warehouse', WarehouseSchema)
 describeRecordDecoder('shipping route', ShippingRouteSchema)
 describeRecordDecoder('content page', ContentPageSchema)
 describeRecordDecoder('app version', AppVersionConfigSchema)
+describeRecordDecoder('upload policy', UploadPolicySchema)

@@ -39,22 +39,55 @@ describe('checkPrinterAddress', () => {
 })
 
 describe('readPrinterRecord', () => {
+  const asked = { host: '10.0.0.7', port: '8686' }
+
   it.each([
     { given: 'all text', value: { name: 'A', host: 'h', port: '1', extra: 1 }, port: '1' },
     { given: 'a whole-number port', value: { name: 'A', host: 'h', port: 9100 }, port: '9100' },
   ])('takes $given, keeping only the three parts', ({ value, port }) => {
-    expect(readPrinterRecord(value)).toEqual({ name: 'A', host: 'h', port })
+    expect(readPrinterRecord(value, asked)).toEqual({ name: 'A', host: 'h', port })
+  })
+
+  it.each([
+    { given: 'a host that could point elsewhere', value: { host: 'evil.example/x#', port: '9100' } },
+    { given: 'a record as host', value: { host: {}, port: '9100' } },
+    { given: 'no host', value: { port: '9100' } },
+    { given: 'a port out of range', value: { host: '10.0.0.9', port: 99999 } },
+    { given: 'a fractional port', value: { host: '10.0.0.9', port: 1.5 } },
+    { given: 'a port with a path', value: { host: '10.0.0.9', port: '80/x' } },
+    { given: 'no port', value: { host: '10.0.0.9' } },
+  ])('keeps the address asked when the answer has $given', ({ value }) => {
+    expect(readPrinterRecord({ name: 'A', ...value }, asked)).toEqual({ name: 'A', ...asked })
+  })
+
+  it.each([
+    { given: 'a long name', name: '标'.repeat(1000), shown: `${'标'.repeat(39)}…` },
+    { given: 'a name of exactly the limit', name: 'L'.repeat(40), shown: 'L'.repeat(40) },
+    { given: 'a name with blanks around it', name: '  仓库标签机 ', shown: '仓库标签机' },
+    { given: 'a name of digits', name: 42, shown: '42' },
+  ])('shows $given cut to 40 characters', ({ name, shown }) => {
+    expect(readPrinterRecord({ name, host: 'h', port: '1' }, asked)?.name).toBe(shown)
+  })
+
+  it('takes a stored copy only with an address that passes the checks: no address was asked for', () => {
+    expect(readPrinterRecord({ name: 'A', host: '10.0.0.9', port: '9100' })).toEqual({
+      name: 'A',
+      host: '10.0.0.9',
+      port: '9100',
+    })
+    expect(readPrinterRecord({ name: 'A', host: 'evil.example/x#', port: '9100' })).toBeNull()
+    expect(readPrinterRecord({ name: 'A', host: '10.0.0.9', port: 99999 })).toBeNull()
   })
 
   it.each([
     { given: 'no name', value: { host: 'h', port: '1' } },
-    { given: 'a record as host', value: { name: 'A', host: {}, port: '1' } },
-    { given: 'a fractional port', value: { name: 'A', host: 'h', port: 1.5 } },
+    { given: 'an empty name', value: { name: '', host: 'h', port: '1' } },
+    { given: 'a record as name', value: { name: {}, host: 'h', port: '1' } },
     { given: 'a list', value: [] },
     { given: 'a text', value: 'ok' },
     { given: 'null', value: null },
   ])('refuses $given', ({ value }) => {
-    expect(readPrinterRecord(value)).toBeNull()
+    expect(readPrinterRecord(value, asked)).toBeNull()
   })
 })
 

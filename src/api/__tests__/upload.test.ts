@@ -109,7 +109,7 @@ describe('uploadFile', () => {
   })
 
   it('rejects when no answer comes', async () => {
-    const policy = await policyFor('')
+    const policy = await policyFor(FOLDER)
     const closed = createServer()
     await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done))
     const { port } = closed.address() as AddressInfo
@@ -142,6 +142,57 @@ describe('uploadPhoto', () => {
     FetchUtils.setAuthorization('JWT stale')
     await expect(uploadPhoto({ path: pngUri })).rejects.toEqual({ error: '上传失败' })
     expect(standIn().log('POST /__oss')).toEqual([])
+  })
+})
+
+describe('a policy the upload cannot use', () => {
+  beforeEach(signIn)
+
+  const good = {
+    dir: 'secret/ab/cdef/0123456789/',
+    host: 'https://oss.velmora.cn',
+    policy: 'eyJleHBpcmF0aW9uIjoiIn0=',
+    accessid: 'LTAI-test',
+    signature: 'c2lnbmF0dXJl',
+    callback: '',
+  }
+  it.each([
+    { given: 'an empty record', body: {} },
+    ...(['host', 'dir', 'policy', 'signature', 'accessid'] as const).map((field) => ({
+      given: `no ${field}`,
+      body: { ...good, [field]: undefined },
+    })),
+    { given: 'an empty host', body: { ...good, host: '' } },
+    { given: 'a host that is no text', body: { ...good, host: { url: good.host } } },
+    { given: 'a relative host', body: { ...good, host: 'oss.velmora.cn/bucket' } },
+    { given: 'a plain http host off this machine', body: { ...good, host: 'http://oss.velmora.cn' } },
+    { given: 'a host with a query', body: { ...good, host: 'https://oss.velmora.cn/?to=elsewhere' } },
+    { given: 'a host with user info', body: { ...good, host: 'https://user:pw@oss.velmora.cn' } },
+    { given: 'a host of another scheme', body: { ...good, host: 'ftp://oss.velmora.cn' } },
+    { given: 'a list', body: [good] },
+  ])('$given: the upload fails as a refused one, before any file is sent', async ({ body }) => {
+    standIn().answerNext({ method: 'POST', path: '/api/v1/oss/token', status: 200, body })
+    const sent = jest.spyOn(global, 'fetch')
+    try {
+      await expect(uploadPhoto({ path: pngUri })).rejects.toEqual({ error: '上传失败' })
+      // The policy request is the only one: no form went anywhere.
+      expect(sent.mock.calls.filter(([url]) => !String(url).endsWith('/api/v1/oss/token'))).toEqual([])
+    } finally {
+      sent.mockRestore()
+    }
+    expect(stored()).toEqual([])
+  })
+
+  it('takes a loopback http host (the stand-in) and a policy whose numbers are digits', async () => {
+    const policy = await policyFor('secret/ab/cdef/0123456789/')
+    expect(policy.host).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__oss$/)
+    standIn().answerNext({
+      method: 'POST',
+      path: '/api/v1/oss/token',
+      status: 200,
+      body: { ...policy, accessid: 12345 },
+    })
+    await expect(policyFor('secret/ab/cdef/0123456789/')).resolves.toMatchObject({ accessid: '12345' })
   })
 })
 

@@ -3,8 +3,11 @@ import { useCallback, useEffect, useRef, useState, type ReactElement, type React
 import { StyleSheet, View } from 'react-native'
 import { ActivityIndicator } from 'react-native-paper'
 
+import { LoadError } from '@/components/LoadStatus'
 import { useToast } from '@/components/Toast'
 import { ScreenUtil } from '@/utils/ScreenUtil'
+
+import type { ListFailure } from './pagedListCore'
 
 /**
  * "held": the spinner stays while the reload runs, "更新成功" once it got its answer, off 500 ms after it ended.
@@ -20,8 +23,12 @@ export type PagedListBodyProps<T> = {
   list: T[]
   pending: boolean
   nextPage(): void
-  /** The pull-to-refresh load; resolves true when it got its answer. */
+  /** The pull-to-refresh load, also the retry of a failed page 1; resolves true when it got its answer. */
   reload(): Promise<boolean>
+  /** Why the last load got no page; shown until a load is applied. */
+  failure?: ListFailure | null
+  /** Rows of an answer are shown (maybe none): a failure keeps them and says so beside them. */
+  loaded?: boolean
   refresh: RefreshMode
   refreshing?: boolean
   /** Height of a typical row, so the first screen is drawn in one batch before rows are measured. */
@@ -43,6 +50,8 @@ export function PagedListBody<T>({
   pending,
   nextPage,
   reload,
+  failure = null,
+  loaded = false,
   refresh,
   refreshing = false,
   estimatedItemSize,
@@ -96,10 +105,18 @@ export function PagedListBody<T>({
 
   const spinner = refresh === 'held' ? held : refresh === 'follow' ? refreshing : false
   const isEmpty = list.length === 0
+  const retry = useCallback(() => void reload(), [reload])
+  // A running load (a retry among them) shows its indicator instead.
+  const failed = pending ? null : failure
+  // Before any answer there is nothing to keep: the failure takes the place of the empty view.
+  const firstFailed = failed !== null && !loaded
+  const refreshFailed = failed !== null && loaded && !failed.nextPage
+  const moreFailed = failed !== null && loaded && failed.nextPage
 
   const head = (
     <View>
       {header}
+      {refreshFailed ? <LoadError inline text={`刷新失败：${failed.text}`} onRetry={retry} /> : null}
       {pending ? (
         isEmpty ? (
           placeholder
@@ -122,8 +139,20 @@ export function PagedListBody<T>({
           renderItem={({ item, index }) => renderItem(item, index)}
           keyExtractor={keyOf}
           ListHeaderComponent={head}
-          ListFooterComponent={pending && !isEmpty ? <View>{placeholder}</View> : null}
-          ListEmptyComponent={emptyView ? <View>{emptyView}</View> : null}
+          ListFooterComponent={
+            pending && !isEmpty ? (
+              <View>{placeholder}</View>
+            ) : moreFailed ? (
+              <LoadError inline text={`加载更多失败：${failed.text}`} onRetry={nextPage} />
+            ) : null
+          }
+          ListEmptyComponent={
+            firstFailed ? (
+              <LoadError text={failed.text} onRetry={retry} />
+            ) : emptyView ? (
+              <View>{emptyView}</View>
+            ) : null
+          }
           onEndReached={nextPage}
           onEndReachedThreshold={END_THRESHOLD}
           refreshing={spinner}

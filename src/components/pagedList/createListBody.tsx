@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode } from 'react'
 
 import { PagedListBody, type RefreshMode } from './PagedListBody'
-import type { ListFilters } from './pagedListCore'
+import type { ListFailure, ListFilters, LoadResult } from './pagedListCore'
 
 export type ListBodyProps<T> = {
   /** The screen's current filters; the context's filters win where both hold a key. */
@@ -16,13 +16,15 @@ type BodyContext<T> = {
   filters: ListFilters
   nextPage(): void
   refreshing?: boolean
+  loaded: boolean
+  failure: ListFailure | null
 }
 
 type BodyConfig<T, C extends BodyContext<T>, P> = {
   displayName: string
   useList(): C
   /** The pull-to-refresh load with the overlaid filters. */
-  reload(context: C, filters: ListFilters, props: P): Promise<boolean>
+  reload(context: C, filters: ListFilters, props: P): Promise<LoadResult>
   refresh: RefreshMode
   estimatedItemSize: number
   keyOf(item: T, index: number): string
@@ -39,7 +41,8 @@ export function createListBody<T, C extends BodyContext<T>, P extends object = o
   function ListBody(props: ListBodyProps<T> & P) {
     const context = config.useList()
     const { filters, renderItem, header } = props
-    const reload = () => config.reload(context, { ...filters, ...context.filters }, props)
+    const reload = () =>
+      config.reload(context, { ...filters, ...context.filters }, props).then((result) => result === 'applied')
     return (
       <PagedListBody<T>
         testID={config.testID}
@@ -47,6 +50,8 @@ export function createListBody<T, C extends BodyContext<T>, P extends object = o
         pending={context.pending}
         nextPage={context.nextPage}
         reload={reload}
+        failure={context.failure}
+        loaded={context.loaded}
         refresh={config.refresh}
         refreshing={context.refreshing}
         estimatedItemSize={config.estimatedItemSize}

@@ -1,3 +1,4 @@
+import { failureText } from '@/api/errorText'
 import type { Params } from '@/api/FetchUtils'
 import type { PagedResult } from '@/api/types'
 import { isRecord } from '@/utils/record'
@@ -8,6 +9,20 @@ export type ListLoadMode = 'init' | 'refuse' | 'add'
 /** Query keys in the caller's order (the order is part of the cache key); the page is not among them. */
 export type ListFilters = Record<string, unknown>
 
+/** What a load came to: its page shown, no page (a failure, or no value), or a later load took its place. */
+export type LoadResult = 'applied' | 'failed' | 'superseded'
+
+/** The text of a load that got no page and no reason: answered with no value (the session ended). */
+export const LIST_FAILED_TEXT = '加载失败'
+
+/** Why the last load got no page; gone once a load is applied. */
+export type ListFailure = {
+  /** The failure in the request's own words. */
+  text: string
+  /** A next page failed: the rows shown are complete up to it. Otherwise page 1 (of a load, or all pages). */
+  nextPage: boolean
+}
+
 export type PagedListState<T> = {
   filters: ListFilters
   /** The number of pages the list holds. */
@@ -15,6 +30,9 @@ export type PagedListState<T> = {
   count: number
   list: T[]
   pending: boolean
+  /** An answer (or a cached one) has been shown: the rows are a list of records, not the empty start. */
+  loaded: boolean
+  failure: ListFailure | null
 }
 
 /** A device store of whole answers, keyed by query. Reads of a bad entry answer null. */
@@ -96,7 +114,15 @@ export class PagedListCore<T> {
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize
-    this.state = { filters: {}, currentPage: 1, count: 0, list: [], pending: Boolean(options.startPending) }
+    this.state = {
+      filters: {},
+      currentPage: 1,
+      count: 0,
+      list: [],
+      pending: Boolean(options.startPending),
+      loaded: false,
+      failure: null,
+    }
     this.committed = { filters: {}, currentPage: 1, pageSize: options.pageSize }
   }
 
@@ -122,13 +148,13 @@ export class PagedListCore<T> {
   }
 
   private show(list: T[], count: number) {
-    this.set({ list, count })
+    this.set({ list, count, loaded: true })
     this.options.onListChanged?.(list, count)
   }
 
   private apply(next: T[], count: number, base: T[]) {
     const { needsUpdate } = this.options
-    if (needsUpdate && !needsUpdate(next, base)) this.set({ count })
+    if (needsUpdate && !needsUpdate(next, base)) this.set({ count, loaded: true })
     else this.show(next, count)
   }
 
@@ -145,12 +171,15 @@ export class PagedListCore<T> {
     }
   }
 
-  /** Resolves true when this load's answer was applied. */
+  /**
+   * Loads page 1 ("init", "refuse") or the next page ("add") of `filters`. A failure keeps the rows shown and
+   * is told in `failure`, with what they were loaded with back in `filters`.
+   */
   load = async (
     filters: ListFilters = {},
     mode: ListLoadMode = 'refuse',
     page?: number,
-  ): Promise<boolean> => {
+  ): Promise<LoadResult> => {
     const ticket = ++this.latest
     const target = mode === 'add' ? (page ?? this.state.currentPage) : 1
     if (this.options.limitRule === 'follow' && hasValue(filters.limit)) {
@@ -168,7 +197,7 @@ export class PagedListCore<T> {
     let base: T[] | undefined
     if (mode === 'init' && this.options.cache) {
       const hit = await this.readCache(key)
-      if (ticket !== this.latest) return false
+      if (ticket !== this.latest) return 'superseded'
       if (hit) {
         this.show(hit.results, hit.count)
         commit()
@@ -177,19 +206,26 @@ export class PagedListCore<T> {
     }
 
     let answer: PagedResult<T> | undefined
+    let error: unknown
     try {
       // The client drops empty parameters from the record it is given; the key above keeps them.
       answer = await this.options.request({ ...query })
-    } catch {
+    } catch (e) {
       answer = undefined
+      error = e
     }
-    if (ticket !== this.latest) return false
+    if (ticket !== this.latest) return 'superseded'
     if (!isPage<T>(answer)) {
       // Back to what the shown list was loaded with: the next end of list continues it, without duplicates.
       const { filters: shownFilters, currentPage, pageSize } = this.committed
       this.pageSize = pageSize
-      this.set({ pending: false, filters: shownFilters, currentPage })
-      return false
+      this.set({
+        pending: false,
+        filters: shownFilters,
+        currentPage,
+        failure: { text: failureText(error, LIST_FAILED_TEXT), nextPage: mode === 'add' },
+      })
+      return 'failed'
     }
     const results = answer.results
     const count = Number(answer.count) || 0
@@ -197,8 +233,8 @@ export class PagedListCore<T> {
     if (mode !== 'add' && this.options.cache) this.writeCache(key, { count, results })
     this.apply(next, count, base ?? this.state.list)
     commit()
-    this.set({ pending: false })
-    return true
+    this.set({ pending: false, failure: null })
+    return 'applied'
   }
 
   nextPage = () => {
@@ -211,15 +247,15 @@ export class PagedListCore<T> {
 
   /**
    * Every page of `filters`: the first, then the others, at most `LOAD_ALL_IN_FLIGHT` at a time; the first failure
-   * ends it and leaves the list. Resolves true when applied.
+   * ends it and leaves the list.
    */
-  loadAll = async (filters: ListFilters = {}): Promise<boolean> => {
+  loadAll = async (filters: ListFilters = {}): Promise<LoadResult> => {
     const ticket = ++this.latest
     const key = this.options.cache ? cacheKey(this.options.cache.prefix, filters) : ''
     let base: T[] = []
     if (this.options.cache) {
       const hit = await this.readCache(key)
-      if (ticket !== this.latest) return false
+      if (ticket !== this.latest) return 'superseded'
       if (hit) {
         this.show(hit.results, hit.count)
         base = hit.results
@@ -229,7 +265,7 @@ export class PagedListCore<T> {
     const size = this.pageSize
     const ask = async (offset: number) => {
       const answer = await this.options.request({ ...filters, limit: size, offset })
-      if (!isPage<T>(answer)) throw new Error('no page')
+      if (!isPage<T>(answer)) throw { error: LIST_FAILED_TEXT }
       return answer
     }
     let results: T[]
@@ -244,15 +280,16 @@ export class PagedListCore<T> {
         const pages = await inBatches(offsets, LOAD_ALL_IN_FLIGHT, ask)
         for (const page of pages) results = results.concat(page.results)
       }
-    } catch {
-      if (ticket === this.latest) this.set({ pending: false })
-      return false
+    } catch (e) {
+      if (ticket !== this.latest) return 'superseded'
+      this.set({ pending: false, failure: { text: failureText(e, LIST_FAILED_TEXT), nextPage: false } })
+      return 'failed'
     }
-    if (ticket !== this.latest) return false
-    this.set({ pending: false })
+    if (ticket !== this.latest) return 'superseded'
+    this.set({ pending: false, failure: null })
     this.writeCache(key, { count, results })
     this.apply(results, count, base)
-    return true
+    return 'applied'
   }
 
   setCurrentPage = (page: number) => {
@@ -268,4 +305,12 @@ export class PagedListCore<T> {
 export function pruneSelection<I>(checked: I[] | undefined, list: { id: I | null }[]): I[] {
   const ids = new Set(list.map((item) => item.id))
   return (checked ?? []).filter((id) => ids.has(id))
+}
+
+/**
+ * A row's key in a list body: its record's id, or its position when the record has none, so that records
+ * without an id each keep a row of their own instead of being drawn as one.
+ */
+export function rowKey(id: unknown, index: number): string {
+  return id === null || id === undefined || id === '' ? `#${index}` : `id:${String(id)}`
 }

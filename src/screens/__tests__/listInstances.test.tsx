@@ -32,7 +32,7 @@ function mountWith<V>(Ctx: (p: { children: ReactNode }) => ReactNode, useValue: 
   return renderHook(useValue, { wrapper }).result
 }
 
-type Loader = (filters: Record<string, unknown>, mode?: 'init' | 'refuse' | 'add') => Promise<boolean>
+type Loader = (filters: Record<string, unknown>, mode?: 'init' | 'refuse' | 'add') => Promise<unknown>
 
 describe('instances with a fixed page of 20', () => {
   it.each([

@@ -6,7 +6,7 @@ import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
 import { EmptyView } from '@/components/EmptyView'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
-import { pruneSelection } from '@/components/pagedList/pagedListCore'
+import { pruneSelection, rowKey } from '@/components/pagedList/pagedListCore'
 import type { RootState } from '@/store'
 import { check, checkAll, loadData } from '@/store/cargos/actions'
 import { idsOf } from '@/store/selection/reducer'
@@ -49,7 +49,7 @@ export const CargosList = createListBody<Cargo, ReturnType<typeof useCargosList>
   reload: (ctx, filters) => ctx.loadCargos(filters, 'refuse'),
   refresh: 'held',
   estimatedItemSize: 157,
-  keyOf: (item) => String(item.id),
+  keyOf: (item, index) => rowKey(item.id, index),
   placeholder: <PackageSkeleton />,
   emptyView: <EmptyView description="暂无满足条件的货品" />,
   testID: 'cargos-list',

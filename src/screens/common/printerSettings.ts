@@ -1,4 +1,4 @@
-import { checkPrinterAddress, DEFAULT_PRINTER_PORT, type LanPrinter } from '@/api/printer'
+import { checkPrinterAddress, DEFAULT_PRINTER_PORT, type LanPrinter, printerName } from '@/api/printer'
 import { asText } from '@/utils/text'
 
 export const PAIRING_PREFIX = 'velmora://printer/'
@@ -29,5 +29,5 @@ export function readPairingCode(
   const [name, host, port] = parts
   const checked = checkPrinterAddress(host, port)
   if (!checked.ok) return checked
-  return { ok: true, printer: { name, ...checked.address } }
+  return { ok: true, printer: { name: printerName(name), ...checked.address } }
 }

@@ -11,7 +11,7 @@ import { PackageItem, PackageStatusChip } from './components/PackageItem'
 import { PackageSearchBar } from './components/PackageSearchBar'
 import { UserFilterBar } from './components/UserFilterBar'
 import { PackageList, PackageListProvider } from './PackageListContext'
-import { withGroup, withSearch, withStatus } from './packageFilters'
+import { groupOf, withGroup, withSearch, withStatus } from './packageFilters'
 import { hasGroupFilter, STATUS_OPTIONS } from './packageStatus'
 import type { CommunityScreenProps } from './types'
 import { usePackageFilters } from './usePackageFilters'
@@ -82,6 +82,7 @@ function PackageListScreen({ route, navigation }: CommunityScreenProps<'List'>) 
       <View style={styles.top}>
         <PackageSearchBar
           placeholder="单号/货品名称"
+          search={String(filters.search ?? '')}
           onSubmit={(text) => apply((f) => withSearch(f, text))}
           onClear={() => apply((f) => withSearch(f, ''))}
           testID="package-search"
@@ -98,6 +99,7 @@ function PackageListScreen({ route, navigation }: CommunityScreenProps<'List'>) 
             <UserFilterBar
               key={status}
               status={status}
+              value={groupOf(filters)}
               onChange={(pair) => apply((f) => withGroup(f, pair))}
             />
           ) : null}

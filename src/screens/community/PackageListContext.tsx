@@ -8,7 +8,12 @@ import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
 import { EmptyView } from '@/components/EmptyView'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
-import { type AnswerCache, type ListFilters, pruneSelection } from '@/components/pagedList/pagedListCore'
+import {
+  type AnswerCache,
+  type ListFilters,
+  pruneSelection,
+  rowKey,
+} from '@/components/pagedList/pagedListCore'
 import type { RootState } from '@/store'
 import { check, checkAll, loadData } from '@/store/packages/actions'
 import { idsOf } from '@/store/selection/reducer'
@@ -85,7 +90,7 @@ export const PackageList = createListBody<Package, ReturnType<typeof usePackageL
     loadAll ? ctx.loadAllPackages(filters) : ctx.loadPackages(filters, 'refuse'),
   refresh: 'held',
   estimatedItemSize: 154,
-  keyOf: (item) => String(item.id),
+  keyOf: (item, index) => rowKey(item.id, index),
   placeholder: <PackageSkeleton />,
   emptyView: <EmptyView />,
   // Five screens each way beside the visible one: a window of eleven screen heights.

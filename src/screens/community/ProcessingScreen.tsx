@@ -10,6 +10,7 @@ import { PackageSearchBar } from './components/PackageSearchBar'
 import { UserFilterBar } from './components/UserFilterBar'
 import { PackageList, PackageListProvider } from './PackageListContext'
 import {
+  groupOf,
   UNPACKING_START,
   unpackingSearchCleared,
   unpackingWithGroup,
@@ -40,13 +41,18 @@ function Processing({ navigation }: CommunityScreenProps<'Processing'>) {
       <View style={styles.bar}>
         <PackageSearchBar
           placeholder="根据用户ID搜索"
+          search={String(filters.search ?? '')}
           onSubmit={(text) => apply((f) => unpackingWithSearch(f, text))}
           onClear={() => apply(unpackingSearchCleared)}
           testID="processing-search"
         />
       </View>
       <View style={[styles.bar, styles.groups]}>
-        <UserFilterBar status="processing" onChange={(pair) => apply((f) => unpackingWithGroup(f, pair))} />
+        <UserFilterBar
+          status="processing"
+          value={groupOf(filters)}
+          onChange={(pair) => apply((f) => unpackingWithGroup(f, pair))}
+        />
       </View>
       <PackageList filters={filters} renderItem={renderItem} />
       <FootBar onJoin={() => navigation.navigate('Join')} onMerge={() => navigation.navigate('Merge')} />

@@ -5,6 +5,15 @@ export type GroupPair = { user_id: number | string; address_id: number | string 
 
 export const NO_GROUP: GroupPair = { user_id: '', address_id: '' }
 
+const groupPart = (value: unknown): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : ''
+
+/** The customer group the filters hold; `NO_GROUP` when none. */
+export const groupOf = (filters: ListFilters): GroupPair => ({
+  user_id: groupPart(filters.user_id),
+  address_id: groupPart(filters.address_id),
+})
+
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 // The package list: status first, then the other filters in the order they were first set.

@@ -1,29 +1,28 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback } from 'react'
 
 import type { ListFilters } from '@/components/pagedList/pagedListCore'
+import { useShownValues } from '@/components/pagedList/useShownValues'
 
 import { usePackageList } from './PackageListContext'
 
 /**
- * The filters of a package list screen: one object, each change of which reloads page 1. `reload` loads the
- * filters as they stand, also from a focus listener that was made before the last change.
+ * The filters of a package list screen: one object, each change of which reloads page 1, and which goes back to
+ * those of the rows shown when that load fails. `reload` loads the filters as they stand, also from a focus
+ * listener that was made before the last change.
  */
 export function usePackageFilters(initial: ListFilters) {
   const { loadPackages } = usePackageList()
-  const [filters, setFilters] = useState(initial)
-  const latest = useRef(initial)
+  const { values: filters, current, change, loaded } = useShownValues(initial)
 
   const reload = useCallback(() => {
-    void loadPackages({ ...latest.current }, 'refuse')
-  }, [loadPackages])
+    void loadPackages({ ...current() }, 'refuse').then(loaded)
+  }, [loadPackages, current, loaded])
 
   const apply = useCallback(
-    (change: (filters: ListFilters) => ListFilters) => {
-      latest.current = change(latest.current)
-      setFilters(latest.current)
-      reload()
+    (next: (filters: ListFilters) => ListFilters) => {
+      void change(next(current()), (f) => loadPackages({ ...f }, 'refuse'))
     },
-    [reload],
+    [change, current, loadPackages],
   )
 
   return { filters, apply, reload }

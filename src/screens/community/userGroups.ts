@@ -20,7 +20,8 @@ export const canPick = (g: PackageGroup) => g.user_id !== null
 export const pairOf = (g: PackageGroup | null): GroupPair =>
   g ? { user_id: g.user_id ?? '', address_id: g.address_id ?? '' } : NO_GROUP
 
-const samePair = (a: GroupPair, b: GroupPair) => a.user_id === b.user_id && a.address_id === b.address_id
+export const samePair = (a: GroupPair, b: GroupPair) =>
+  a.user_id === b.user_id && a.address_id === b.address_id
 
 /** What a group bar reports when `chosen` is picked after it last reported `last`: nothing when it is the same. */
 export function reportFor(last: GroupPair, chosen: PackageGroup | null): GroupPair | null {

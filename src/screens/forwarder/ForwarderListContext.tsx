@@ -1,6 +1,7 @@
 import { listTmsOrder, type TmsOrder } from '@/api/tmsOrders'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
+import { rowKey } from '@/components/pagedList/pagedListCore'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 
 // The spinner of this body follows `refreshing`, which no load turns on: the indicator above the rows shows it.
@@ -23,7 +24,7 @@ export const ForwarderList = createListBody<TmsOrder, ReturnType<typeof useForwa
   reload: (ctx, filters) => ctx.loadOrders(filters, 'refuse'),
   refresh: 'follow',
   estimatedItemSize: 206,
-  keyOf: (item) => String(item.order_id),
+  keyOf: (item, index) => rowKey(item.order_id, index),
   placeholder: <PackageSkeleton />,
   testID: 'forwarder-list',
 })

@@ -26,6 +26,7 @@ import {
 import { boxListOf } from './orderText'
 import type { ForwarderParamList } from './types'
 import { type OrderDetail, useOrderDetail } from './useOrderDetail'
+import { useEditDrafts } from './useOrderEdit'
 
 type Props = StackScreenProps<ForwarderParamList, 'Item'>
 
@@ -34,6 +35,8 @@ export function ItemScreen({ route, navigation }: Props) {
   const itemId = route.params?.itemId
   const detail = useOrderDetail(itemId)
   const { order, loading } = detail
+  // Outlive the reload that replaces the view: typed values of an edit the session ended come back.
+  const drafts = useEditDrafts()
 
   if (loading || !order) {
     return <View style={styles.page}>{loading ? <PackageSkeleton /> : null}</View>
@@ -43,14 +46,20 @@ export function ItemScreen({ route, navigation }: Props) {
       key={detail.serial}
       order={order}
       detail={detail}
+      drafts={drafts}
       onCheckIn={() => navigation.navigate('CheckInModal', { itemId: order.order_id })}
     />
   )
 }
 
-type ViewProps = { order: TmsOrder; detail: OrderDetail; onCheckIn: () => void }
+type ViewProps = {
+  order: TmsOrder
+  detail: OrderDetail
+  drafts: ReturnType<typeof useEditDrafts>
+  onCheckIn: () => void
+}
 
-function OrderDetailView({ order, detail, onCheckIn }: ViewProps) {
+function OrderDetailView({ order, detail, drafts, onCheckIn }: ViewProps) {
   const [declared, setDeclared] = useState<TmsOrderBox | null>(null)
   const [picture, setPicture] = useState<string | null>(null)
   const closePicture = useCallback(() => setPicture(null), [])
@@ -64,11 +73,17 @@ function OrderDetailView({ order, detail, onCheckIn }: ViewProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <ItemInfo
           item={order}
-          action={editable ? <ButtonEditInfo item={order} onSuccess={detail.reload} /> : null}
+          action={
+            editable ? <ButtonEditInfo item={order} onSuccess={detail.reload} draft={drafts('info')} /> : null
+          }
         />
         <ItemAddress
           item={order}
-          action={editable ? <ButtonEditAddress item={order} onSuccess={detail.reload} /> : null}
+          action={
+            editable ? (
+              <ButtonEditAddress item={order} onSuccess={detail.reload} draft={drafts('address')} />
+            ) : null
+          }
         />
         {newest ? (
           <WhiteCard>

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native'
 import type { StackScreenProps } from '@react-navigation/stack'
-import { useCallback, useRef, useState } from 'react'
+import { useCallback } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button, Divider } from 'react-native-paper'
 
 import { canCheckInTmsOrder, type TmsOrder } from '@/api/tmsOrders'
+import { useShownValues } from '@/components/pagedList/useShownValues'
 
 import { ForwarderFilter } from './components/ForwarderFilter'
 import { ForwarderItem } from './components/ForwarderItem'
@@ -26,22 +27,22 @@ export function ForwarderListScreen(props: Props) {
 
 function ListScreen({ route, navigation }: Props) {
   const { loadOrders } = useForwarderList()
-  const [filters, setFilters] = useState<ForwarderFilters>(() => ({ status: route.params?.status ?? null }))
   // The focus reload must see the filter the bar shows now, not the one of the render that set it up.
-  const current = useRef(filters)
+  const {
+    values: filters,
+    current,
+    change,
+    loaded,
+  } = useShownValues<ForwarderFilters>(() => ({ status: route.params?.status ?? null }))
 
   useFocusEffect(
     useCallback(() => {
-      void loadOrders(current.current, 'init')
-    }, [loadOrders]),
+      void loadOrders(current(), 'init').then(loaded)
+    }, [loadOrders, current, loaded]),
   )
 
-  const onSearch = (reported: ForwarderFilters) => {
-    const merged = mergeFilters(current.current, reported)
-    current.current = merged
-    setFilters(merged)
-    void loadOrders(merged, 'init')
-  }
+  const onSearch = (reported: ForwarderFilters) =>
+    change(mergeFilters(current(), reported), (merged) => loadOrders(merged, 'init'))
 
   const foot = ({ item }: { item: TmsOrder }) => (
     <>

@@ -6,6 +6,7 @@ import { Button, Divider } from 'react-native-paper'
 
 import type { OmsOrder } from '@/api/omsOrders'
 import { FlexR } from '@/components/Layout'
+import { useShownValues } from '@/components/pagedList/useShownValues'
 
 import { DeliveryModal } from './components/DeliveryModal'
 import { OrderFilter, type OrderFilterValues } from './components/OrderFilter'
@@ -21,23 +22,30 @@ type Chosen = { order: OmsOrder | undefined; serial: number }
 
 function ListBody({ route, navigation }: OmsScreenProps<'List'>) {
   const { loadOrders } = useOrderList()
-  const [filters, setFilters] = useState<OrderFilterValues>(() => ({ status: route.params?.status }))
+  const {
+    values: filters,
+    current,
+    change,
+    loaded,
+  } = useShownValues<OrderFilterValues>(() => ({ status: route.params?.status }))
   const [chosen, setChosen] = useState<Chosen>({ order: undefined, serial: 0 })
   const [dialog, setDialog] = useState<Dialog>(null)
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadOrders(filters, 'init')
-    }, [loadOrders, filters]),
-  )
+  const load = useCallback(() => {
+    void loadOrders(current(), 'init').then(loaded)
+  }, [loadOrders, current, loaded])
+  useFocusEffect(load)
 
   // Merged into the filters: a search keeps the chosen status and a status keeps the search text.
-  const onSearch = useCallback((values: OrderFilterValues) => setFilters((f) => ({ ...f, ...values })), [])
+  const onSearch = useCallback(
+    (values: OrderFilterValues) => change({ ...current(), ...values }, (f) => loadOrders(f, 'init')),
+    [change, current, loadOrders],
+  )
   // After a success the list loads again, and the dialogs start afresh for the next order chosen.
   const reload = useCallback(() => {
-    setFilters((f) => ({ ...f }))
+    load()
     setChosen((c) => ({ order: c.order, serial: c.serial + 1 }))
-  }, [])
+  }, [load])
   const close = useCallback(() => setDialog(null), [])
 
   const open = (order: OmsOrder, which: Exclude<Dialog, null>) => {

@@ -1,6 +1,7 @@
 import { listOmsOrder, type OmsOrder } from '@/api/omsOrders'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
+import { rowKey } from '@/components/pagedList/pagedListCore'
 import { EmptyView } from '@/components/EmptyView'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 
@@ -25,7 +26,7 @@ export const OrderList = createListBody<OmsOrder, ReturnType<typeof useOrderList
   reload: (ctx, filters) => ctx.loadOrders(filters, 'refuse'),
   refresh: 'follow',
   estimatedItemSize: 206,
-  keyOf: (item) => String(item.order_id),
+  keyOf: (item, index) => rowKey(item.order_id, index),
   placeholder: <PackageSkeleton />,
   emptyView: <EmptyView />,
   testID: 'oms-order-list',

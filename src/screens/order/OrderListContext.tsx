@@ -1,6 +1,7 @@
 import { type ConsolidationOrder, listOrders } from '@/api/orders'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
+import { rowKey } from '@/components/pagedList/pagedListCore'
 import { EmptyView } from '@/components/EmptyView'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 
@@ -21,7 +22,7 @@ export const OrderList = createListBody<ConsolidationOrder, ReturnType<typeof us
   reload: (ctx, filters) => ctx.loadOrders(filters, 'refuse'),
   refresh: 'released',
   estimatedItemSize: 206,
-  keyOf: (item) => item.order_id,
+  keyOf: (item, index) => rowKey(item.order_id, index),
   placeholder: <PackageSkeleton />,
   emptyView: <EmptyView description="暂无满足条件的订单" />,
   testID: 'order-list',

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useFocusEffect } from '@react-navigation/native'
 import { Text, View } from 'dripsy'
-import { useCallback, useRef } from 'react'
+import { useCallback } from 'react'
 import { Divider } from 'react-native-paper'
 
 import type { Member } from '@/api/customers'
+import { useShownValues } from '@/components/pagedList/useShownValues'
 import { UserHead } from '@/components/UserHead'
 import { FlexR } from '@/components/widgets'
 import { formatDate } from '@/utils/commonUtils'
@@ -37,20 +38,20 @@ function MemberCard({ member }: { member: Member }) {
 function Members() {
   const { loadUsers } = useUserList()
   // The keyword last searched: a return to the list searches it again, so the list matches what the bar shows.
-  const searched = useRef('')
+  const { values: searched, current, change, loaded } = useShownValues('')
   useFocusEffect(
     useCallback(() => {
-      void loadUsers(searched.current ? { ...CUSTOMERS, search: searched.current } : { ...CUSTOMERS }, 'init')
-    }, [loadUsers]),
+      const search = current()
+      void loadUsers(search ? { ...CUSTOMERS, search } : { ...CUSTOMERS }, 'init').then(loaded)
+    }, [loadUsers, current, loaded]),
   )
   const onSearch = (event: { search: string }) => {
-    searched.current = event.search
-    void loadUsers({ ...CUSTOMERS, search: event.search }, 'init')
+    void change(event.search, (search) => loadUsers({ ...CUSTOMERS, search }, 'init'))
   }
   return (
     <View sx={{ flex: 1, bg: '#f5f5f5' }} testID="member-list-screen">
       <View sx={{ bg: 'background', px: 10, py: 8 }}>
-        <UserFilter onSearch={onSearch} />
+        <UserFilter search={searched} onSearch={onSearch} />
       </View>
       <View sx={{ flex: 1 }}>
         <UserList filters={CUSTOMERS} renderItem={(member) => <MemberCard member={member} />} />

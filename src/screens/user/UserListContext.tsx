@@ -1,6 +1,7 @@
 import { getCustomerList, type Member } from '@/api/customers'
 import { createListBody } from '@/components/pagedList/createListBody'
 import { createPagedListContext } from '@/components/pagedList/createPagedListContext'
+import { rowKey } from '@/components/pagedList/pagedListCore'
 import { PackageSkeleton } from '@/components/PackageSkeleton'
 
 const userList = createPagedListContext({
@@ -19,7 +20,7 @@ export const UserList = createListBody<Member, ReturnType<typeof useUserList>>({
   reload: (ctx, filters) => ctx.loadUsers(filters, 'refuse'),
   refresh: 'released',
   estimatedItemSize: 98,
-  keyOf: (item) => String(item.id),
+  keyOf: (item, index) => rowKey(item.id, index),
   placeholder: <PackageSkeleton />,
   testID: 'user-list',
 })

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { expectNoObjectText, withOdd } from '../../../../jest/oddRecords'
@@ -190,5 +191,44 @@ describe('a goods page the server got wrong', () => {
     expect(card.getByText('2.25kg')).toBeTruthy()
     expect(screen.getAllByTestId(/^cargo-\d+$/)).toHaveLength(2)
     expectNoObjectText()
+  })
+})
+
+describe('a failed load of a filter change', () => {
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/cargos'))
+
+  it('keeps the rows, says so, and every control shows the filters of the rows', async () => {
+    await openList()
+    await loadedAfter(() => void chooseInMenu('cargos-type', '带电'))
+    await waitFor(() => expect(screen.getByTestId('cargos-type')).toHaveTextContent(/带电$/))
+    const shown = screen.queryAllByTestId(/^cargo-\d+$/).map((r) => r.props.testID)
+
+    refuseNext()
+    await loadedAfter(() => void chooseInMenu('cargos-type', '普货'))
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('cargos-type')).toHaveTextContent(/带电$/)
+    expect(screen.queryAllByTestId(/^cargo-\d+$/).map((r) => r.props.testID)).toEqual(shown)
+
+    refuseNext()
+    fireEvent.press(screen.getByTestId('cargos-agent'))
+    const dialog = within(await screen.findByTestId('agent-dialog'))
+    await loadedAfter(() => fireEvent.press(dialog.getByText('代理2号')))
+    await waitFor(() => expect(screen.getByTestId('cargos-agent')).toHaveTextContent(/代理$/))
+
+    refuseNext()
+    fireEvent.changeText(screen.getByTestId('cargos-search'), 'U404')
+    await loadedAfter(() => fireEvent(screen.getByTestId('cargos-search'), 'submitEditing'))
+    await waitFor(() => expect(screen.getByTestId('cargos-search').props.value).toBe(''))
+
+    // The next change builds on the filters of the rows: the electric type, no agent, no search.
+    expect(await loadedAfter(() => void chooseInMenu('cargos-status', '已完成'))).toEqual({
+      limit: '10',
+      is_ordered: 'true',
+      type: 'electric',
+      offset: '0',
+    })
+    await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull())
   })
 })

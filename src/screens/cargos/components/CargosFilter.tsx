@@ -9,7 +9,8 @@ import { getCustomerList, type Member } from '@/api/customers'
 import { Dialog } from '@/components/Dialog'
 import { FilterBtn, FilterMenu, type FilterOption } from '@/components/FilterMenu'
 import { UserSelectItem } from '@/components/UserHead'
-import type { ListFilters } from '@/components/pagedList/pagedListCore'
+import type { ListFilters, LoadResult } from '@/components/pagedList/pagedListCore'
+import { useSearchText, useShownValues } from '@/components/pagedList/useShownValues'
 import { hasId, type Identified } from '@/utils/record'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
@@ -31,7 +32,8 @@ type Props = {
   filters: ListFilters
   /** Show the status menu. */
   filterStatus?: boolean
-  onSearch: (values: CargosFilterValues) => void
+  /** Loads the list with the values; the bar goes back to what it showed when that load fails. */
+  onSearch: (values: CargosFilterValues) => Promise<LoadResult | undefined>
 }
 
 type AddressGroup = CargoGroup & { address_id: NonNullable<CargoGroup['address_id']> }
@@ -64,40 +66,52 @@ function useFilterChoices() {
 
 type Chosen = { id: number | string; label: string }
 
+/** What the bar shows: the values of the rows on screen, or of the load now running. */
+type BarState = {
+  search: string
+  status?: CargoOrderedFilter
+  type?: string
+  agent: Chosen | null
+  address: Chosen | null
+}
+
 /** Search text, status, type, agent and delivery address of the goods lists. */
 export function CargosFilter({ filters, filterStatus, onSearch }: Props) {
   const { agents, groups } = useFilterChoices()
-  const [search, setSearch] = useState('')
-  const [status, setStatus] = useState<CargoOrderedFilter | undefined>(() =>
-    orderedCodeOf(filters.is_ordered),
-  )
-  const [type, setType] = useState<string | undefined>()
-  const [agent, setAgent] = useState<Chosen | null>(null)
-  const [address, setAddress] = useState<Chosen | null>(null)
+  const {
+    values: bar,
+    current,
+    change,
+  } = useShownValues<BarState>(() => ({
+    search: '',
+    status: orderedCodeOf(filters.is_ordered),
+    agent: null,
+    address: null,
+  }))
+  const [typed, setTyped] = useSearchText(bar.search)
+  const { status, type, agent, address } = bar
   const [dialog, setDialog] = useState<'agent' | 'address' | null>(null)
 
-  const send = (change: Partial<CargosFilterState>) => {
+  const send = (update: Partial<BarState>) => {
+    const next: BarState = { ...current(), search: typed, ...update }
     const state: CargosFilterState = {
-      search,
-      status,
-      type,
-      agentId: agent?.id,
-      addressId: address?.id,
-      ...change,
+      search: next.search,
+      status: next.status,
+      type: next.type,
+      agentId: next.agent?.id,
+      addressId: next.address?.id,
     }
-    onSearch(filterValues(state, Boolean(filterStatus)))
+    void change(next, () => onSearch(filterValues(state, Boolean(filterStatus))))
   }
 
   const chooseAgent = (chosen: Chosen | null) => {
-    setAgent(chosen)
     setDialog(null)
-    send({ agentId: chosen?.id })
+    send({ agent: chosen })
   }
 
   const chooseAddress = (chosen: Chosen | null) => {
-    setAddress(chosen)
     setDialog(null)
-    send({ addressId: chosen?.id })
+    send({ address: chosen })
   }
 
   const codeOf = (option?: FilterOption) => (option ? String(option.code) : undefined)
@@ -106,8 +120,8 @@ export function CargosFilter({ filters, filterStatus, onSearch }: Props) {
     <View style={styles.bar} testID="cargos-filter">
       <Searchbar
         placeholder="搜索用户编号/昵称/快递单号"
-        value={search}
-        onChangeText={setSearch}
+        value={typed}
+        onChangeText={setTyped}
         onSubmitEditing={() => send({})}
         returnKeyType="search"
         {...codeInputProps}
@@ -122,11 +136,7 @@ export function CargosFilter({ filters, filterStatus, onSearch }: Props) {
             options={orderedOptions}
             value={status}
             testID="cargos-status"
-            onChange={(option) => {
-              const code = codeOf(option) as CargoOrderedFilter | undefined
-              setStatus(code)
-              send({ status: code })
-            }}
+            onChange={(option) => send({ status: codeOf(option) as CargoOrderedFilter | undefined })}
           />
         ) : null}
         <FilterMenu
@@ -134,10 +144,7 @@ export function CargosFilter({ filters, filterStatus, onSearch }: Props) {
           options={typeOptions}
           value={type}
           testID="cargos-type"
-          onChange={(option) => {
-            setType(codeOf(option))
-            send({ type: codeOf(option) })
-          }}
+          onChange={(option) => send({ type: codeOf(option) })}
         />
         <FilterBtn active={Boolean(agent)} onPress={() => setDialog('agent')} testID="cargos-agent">
           {agent ? agent.label : '代理'}

@@ -89,6 +89,24 @@ describe('connecting a printer by address', () => {
     expect(field('printer-port')).toBe(printerPort())
   })
 
+  it('stores the typed address when the service answers one that typed would be refused, and cuts a long name', async () => {
+    const store = await openPrinter()
+    standIn().answerNext({
+      method: 'POST',
+      path: '/connect',
+      status: 200,
+      body: { name: 'N'.repeat(1000), host: 'evil.example/x#', port: 99999 },
+    })
+    typeAddress('127.0.0.1', printerPort())
+    fireEvent.press(connectButton())
+    await waitFor(() => expect(toastText()).toBe('打印机连接成功'))
+    expect(store.getState().userStore.printer).toEqual({
+      name: `${'N'.repeat(39)}…`,
+      host: '127.0.0.1',
+      port: printerPort(),
+    })
+  })
+
   it('stays busy from the press until it has gone back, so a double press connects once', async () => {
     await openPrinter()
     standIn().answerNext({ method: 'POST', path: '/connect', delayMs: 300 })

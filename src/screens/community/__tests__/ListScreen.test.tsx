@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '@/utils/navigation'
 
 import { FIXED_PARCELS } from '../../../../test-server/src/seedParcels'
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { currentRoute, renderApp, signedInStore } from './harness'
 
@@ -193,5 +194,64 @@ describe('customer group', () => {
     expect(within(anonymous).getByText('匿名用户')).toBeTruthy()
     fireEvent.press(anonymous)
     await waitFor(() => expect(screen.getByTestId('user-filter-bar')).toHaveTextContent(/18800000009 #\d+$/))
+  })
+})
+
+describe('a failed load', () => {
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/packages'))
+  const rows = () => screen.queryAllByTestId(/^package-\d+$/).map((r) => r.props.testID)
+
+  it('of the first page shows the load error with "重试", not "数据为空", and "重试" loads the list', async () => {
+    refuseNext()
+    const store = await signedInStore()
+    renderApp(store, {
+      routes: [{ name: 'CommunityNavigator', state: { routes: [{ name: 'List' }] } }],
+    } as never)
+    await waitFor(() => expect(screen.getByTestId('load-error')).toHaveTextContent(/^服务器开小差了/))
+    expect(screen.queryByText('数据为空...')).toBeNull()
+    fireEvent.press(screen.getByText('重试'))
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0))
+    expect(lastQuery()).toEqual({ status: 'stocked', limit: '30', offset: '0' })
+  })
+
+  it('of a search keeps the rows, says the refresh failed, and the bar shows the search of the rows', async () => {
+    await openList()
+    const shown = rows()
+    refuseNext()
+    fireEvent.changeText(screen.getByTestId('package-search'), 'SF404')
+    fireEvent(screen.getByTestId('package-search'), 'submitEditing')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('package-search').props.value).toBe('')
+    expect(rows()).toEqual(shown)
+    // The next filter change builds on the filters of the rows, without the failed search.
+    await pickStatus('待拆包')
+    await waitFor(() => expect(listQueries()).toHaveLength(3))
+    expect(lastQuery()).toEqual({ status: 'processing', limit: '30', offset: '0' })
+  })
+
+  it('of a status keeps the menu on the status of the rows', async () => {
+    await openList()
+    refuseNext()
+    await pickStatus('待拆包')
+    await waitFor(() => expect(screen.getByTestId('load-error')).toBeTruthy())
+    expect(screen.getByTestId('package-status-menu')).toHaveTextContent(/已入库/)
+    expect(screen.getByTestId('user-filter-bar')).toBeTruthy()
+  })
+
+  it('of a group keeps the bar on the group of the rows', async () => {
+    await openList()
+    await openGroups()
+    const [first, second] = screen.getAllByTestId(/^user-group-\d+-\d+$/)
+    const [, , firstAddress] = /^user-group-(\d+)-(\d+)$/.exec(first.props.testID)!
+    const secondId = second.props.testID
+    fireEvent.press(first)
+    await waitFor(() => expect(listQueries()).toHaveLength(2))
+    refuseNext()
+    await openGroups()
+    fireEvent.press(screen.getByTestId(secondId))
+    await waitFor(() => expect(screen.getByTestId('load-error')).toBeTruthy())
+    expect(screen.getByTestId('user-filter-bar')).toHaveTextContent(new RegExp(` #${firstAddress}$`))
   })
 })

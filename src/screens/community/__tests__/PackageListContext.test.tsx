@@ -98,7 +98,7 @@ describe('paging', () => {
   it('asks for nothing while a load runs', async () => {
     const { result } = await mount()
     await act(() => result.current.loadPackages({ status: 'stocked' }))
-    let slow: Promise<boolean> | undefined
+    let slow: Promise<unknown> | undefined
     act(() => {
       slow = result.current.loadPackages({ status: 'stocked', __delay: 100 })
     })
@@ -191,7 +191,7 @@ describe('update test and store mirror', () => {
       JSON.stringify(cached),
     )
     const { result, store } = await mount()
-    let done: Promise<boolean> | undefined
+    let done: Promise<unknown> | undefined
     act(() => {
       done = result.current.loadPackages(filters, 'init')
     })
@@ -222,8 +222,8 @@ describe('update test and store mirror', () => {
 describe('overlapping loads and failures', () => {
   it('drops the answer of an older load that comes back after a newer one', async () => {
     const { result, store } = await mount()
-    let older: Promise<boolean> | undefined
-    let newer: Promise<boolean> | undefined
+    let older: Promise<unknown> | undefined
+    let newer: Promise<unknown> | undefined
     act(() => {
       older = result.current.loadPackages({ status: 'unstock', __delay: 250 })
       newer = result.current.loadPackages({ status: 'merged' })

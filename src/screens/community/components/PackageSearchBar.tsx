@@ -1,9 +1,12 @@
-import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Searchbar } from 'react-native-paper'
 
+import { useSearchText } from '@/components/pagedList/useShownValues'
+
 export type PackageSearchBarProps = {
   placeholder: string
+  /** The search of the list's filters: the field shows it whenever it changes (a failed search puts it back). */
+  search: string
   /** The text as submitted from the keyboard; typing alone changes nothing else. */
   onSubmit: (text: string) => void
   /** The clear icon has emptied the field. */
@@ -12,8 +15,8 @@ export type PackageSearchBarProps = {
 }
 
 /** The search field of a package list: numbers and names are typed as they are, never corrected. */
-export function PackageSearchBar({ placeholder, onSubmit, onClear, testID }: PackageSearchBarProps) {
-  const [text, setText] = useState('')
+export function PackageSearchBar({ placeholder, search, onSubmit, onClear, testID }: PackageSearchBarProps) {
+  const [text, setText] = useSearchText(search)
   return (
     <Searchbar
       placeholder={placeholder}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { Avatar, Badge, Button, List } from 'react-native-paper'
 
@@ -8,10 +8,12 @@ import { BottomSheet } from '@/components/BottomSheet'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
 import { type GroupPair, NO_GROUP } from '../packageFilters'
-import { canPick, groupLabel, groupRow, reportFor } from '../userGroups'
+import { canPick, groupLabel, groupRow, pairOf, reportFor, samePair } from '../userGroups'
 
 export type UserFilterBarProps = {
   status: string
+  /** The group of the list's filters: the bar shows it whenever it changes (a failed load puts it back). */
+  value: GroupPair
   onChange: (pair: GroupPair) => void
 }
 
@@ -19,19 +21,27 @@ const groupKey = (g: PackageGroup) => `${g.user_id ?? ''}-${g.address_id ?? ''}`
 
 /**
  * The customer-group filter of one status: its groups are asked for once, when the bar is made; a new status
- * gets a new bar. It reports a group pair only when it differs from the one it reported last.
+ * gets a new bar. It reports a group pair only when it differs from the one the list's filters hold.
  */
-export function UserFilterBar({ status, onChange }: UserFilterBarProps) {
+export function UserFilterBar({ status, value, onChange }: UserFilterBarProps) {
   const [groups, setGroups] = useState<PackageGroup[]>([])
   const [chosen, setChosen] = useState<PackageGroup | null>(null)
   const [open, setOpen] = useState(false)
-  const reported = useRef<GroupPair>(NO_GROUP)
+  const [seen, setSeen] = useState(value)
+  if (!samePair(seen, value)) {
+    setSeen(value)
+    if (!samePair(pairOf(chosen), value)) setChosen(groups.find((g) => samePair(pairOf(g), value)) ?? null)
+  }
 
   useEffect(() => {
     let mounted = true
     getPackageGroup({ status })
       .then((answer) => {
-        if (mounted && answer) setGroups(answer)
+        if (!mounted || !answer) return
+        setGroups(answer)
+        // A bar made for filters that already hold a group (put back after a failed load) shows that group.
+        if (!samePair(value, NO_GROUP))
+          setChosen((c) => c ?? answer.find((g) => samePair(pairOf(g), value)) ?? null)
       })
       .catch(() => undefined)
     return () => {
@@ -44,10 +54,8 @@ export function UserFilterBar({ status, onChange }: UserFilterBarProps) {
   const choose = (g: PackageGroup | null) => {
     setOpen(false)
     setChosen(g)
-    const pair = reportFor(reported.current, g)
-    if (!pair) return
-    reported.current = pair
-    onChange(pair)
+    const pair = reportFor(value, g)
+    if (pair) onChange(pair)
   }
 
   return (

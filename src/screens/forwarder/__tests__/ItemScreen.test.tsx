@@ -344,3 +344,71 @@ describe('an order the server got wrong', () => {
     expect(edits(orderId).map((r) => r.body)).toEqual([{ ...sent, consignee_city: 'Portland' }])
   })
 })
+
+describe('an edit when the session has ended', () => {
+  const orderId = FORWARDER_ORDERS.otherCountry
+
+  it.each([
+    { dialog: 'edit-info', field: 'edit-reference-no', typed: 'REF-TYPED-1', column: 'reference_no' },
+    { dialog: 'edit-address', field: 'edit-consignee_name', typed: 'Someone Else', column: 'consignee_name' },
+  ] as const)(
+    '$dialog: what was typed comes back in the open dialog once the staff member has signed in again',
+    async ({ dialog, field, typed, column }) => {
+      const store = await signedInStore('huodai')
+      renderApp(store, atForwarder('Item', { itemId: orderId }))
+      await waitFor(() => expect(screen.getByTestId('forwarder-item-screen')).toBeTruthy())
+      fireEvent.press(screen.getByTestId(dialog))
+      await screen.findByTestId(`${dialog}-dialog`)
+      fireEvent.changeText(screen.getByTestId(field), typed)
+      FetchUtils.setAuthorization('JWT expired')
+      fireEvent.press(screen.getByTestId(`${dialog}-dialog-save`))
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin'))
+      const loadsBefore = detailLoads(orderId)
+
+      const user = await loginAccount({ username: 'huodai', password: 'velmora123' })
+      act(() => {
+        store.dispatch(login(user!))
+        navigationRef.goBack()
+      })
+      // The detail loads again on its return, and the dialog opens anew with the typed value.
+      await waitFor(() => expect(detailLoads(orderId)).toBe(loadsBefore + 1))
+      await waitFor(() => expect(screen.getByTestId(`${dialog}-dialog`)).toBeTruthy())
+      expect(screen.getByTestId(field).props.value).toBe(typed)
+      expect(toastText()).toBeUndefined()
+
+      fireEvent.press(screen.getByTestId(`${dialog}-dialog-save`))
+      await waitFor(() => expect(toastText()).toBe('编辑成功'))
+      expect(row(orderId)[column]).toBe(typed)
+      // Saved: the next reload starts from the order, with the dialog shut.
+      await waitFor(() => expect(screen.queryByTestId(`${dialog}-dialog`)).toBeNull())
+    },
+  )
+
+  it('"取 消" after the return drops what was typed: the next opening shows the order', async () => {
+    const store = await signedInStore('huodai')
+    renderApp(store, atForwarder('Item', { itemId: orderId }))
+    await waitFor(() => expect(screen.getByTestId('forwarder-item-screen')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('edit-address'))
+    await screen.findByTestId('edit-address-dialog')
+    fireEvent.changeText(screen.getByTestId('edit-consignee_name'), 'Someone Else')
+    FetchUtils.setAuthorization('JWT expired')
+    fireEvent.press(screen.getByTestId('edit-address-dialog-save'))
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ModalLogin'))
+    const user = await loginAccount({ username: 'huodai', password: 'velmora123' })
+    act(() => {
+      store.dispatch(login(user!))
+      navigationRef.goBack()
+    })
+    await waitFor(() => expect(screen.getByTestId('edit-address-dialog')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('edit-address-dialog-cancel'))
+    await waitFor(() => expect(screen.queryByTestId('edit-address-dialog')).toBeNull())
+
+    // Away and back: the detail reloads, and the receiver starts from the order again.
+    act(() => navigationRef.navigate('Main'))
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(screen.getByTestId('forwarder-item-screen')).toBeTruthy())
+    fireEvent.press(screen.getByTestId('edit-address'))
+    await screen.findByTestId('edit-address-dialog')
+    expect(screen.getByTestId('edit-consignee_name').props.value).toBe('Mark Davis')
+  })
+})

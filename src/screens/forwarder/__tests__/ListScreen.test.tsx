@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { navigationRef } from '@/utils/navigation'
 
 import { FORWARDER_ORDERS } from '../../../../test-server/src/seeds/forwarder'
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { expectNoObjectText } from '../../../../jest/oddRecords'
@@ -111,5 +112,33 @@ describe('an order list the server got wrong', () => {
     expect(within(odd).getByTestId('order-status')).toHaveTextContent(/^$/)
     expect(screen.getAllByTestId(/^forwarder-order-/)).toHaveLength(2)
     expectNoObjectText()
+  })
+})
+
+describe('a failed load of a filter change', () => {
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/tms_orders'))
+
+  it('keeps the rows and the bar on the status and search of the rows; the next change builds on them', async () => {
+    await openList({ status: 'stocked' })
+    await card(FORWARDER_ORDERS.stockedOneBox)
+    refuseNext()
+    await chooseStatus('待入库')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('forwarder-status')).toHaveTextContent(/已入库$/)
+    expect(screen.getByTestId(`forwarder-order-${FORWARDER_ORDERS.stockedOneBox}`)).toBeTruthy()
+
+    refuseNext()
+    fireEvent.changeText(screen.getByTestId('forwarder-search'), 'Nobody')
+    fireEvent(screen.getByTestId('forwarder-search'), 'submitEditing')
+    await waitFor(() => expect(listQueries()).toHaveLength(3))
+    await waitFor(() => expect(screen.getByTestId('forwarder-search').props.value).toBe(''))
+
+    fireEvent.changeText(screen.getByTestId('forwarder-search'), 'Emily')
+    fireEvent(screen.getByTestId('forwarder-search'), 'submitEditing')
+    await waitFor(() => expect(listQueries()).toHaveLength(4))
+    expect(listQueries().at(-1)).toEqual({ status: 'stocked', search: 'Emily', limit: '20', offset: '0' })
+    await waitFor(() => expect(screen.queryByTestId('load-error')).toBeNull())
   })
 })

@@ -6,22 +6,22 @@ import type { TmsOrder } from '@/api/tmsOrders'
 import { Dialog } from '@/components/Dialog'
 import { ScreenUtil } from '@/utils/ScreenUtil'
 
-import { CONSIGNEE_FIELDS, consigneeEditBody, consigneeFieldsOf } from '../orderEdit'
-import { useOrderEdit } from '../useOrderEdit'
+import { CONSIGNEE_FIELDS, type ConsigneeFields, consigneeEditBody, consigneeFieldsOf } from '../orderEdit'
+import { type EditDraft, useOrderEdit } from '../useOrderEdit'
 import { EditButton } from './EditButton'
 
-type Props = { item: TmsOrder; onSuccess?: () => void }
+type Props = { item: TmsOrder; onSuccess?: () => void; draft: EditDraft<ConsigneeFields> }
 
 /** Edits the receiver; the destination shows but cannot change, and nothing is checked before sending. */
-export function ButtonEditAddress({ item, onSuccess }: Props) {
-  const edit = useOrderEdit(onSuccess)
-  const [fields, setFields] = useState(() => consigneeFieldsOf(item))
+export function ButtonEditAddress({ item, onSuccess, draft }: Props) {
+  const edit = useOrderEdit(onSuccess, draft)
+  const [fields, setFields] = useState(() => draft.kept ?? consigneeFieldsOf(item))
 
   return (
     <EditButton
       title="编辑地址"
       edit={edit}
-      onSave={() => void edit.save(consigneeEditBody(item, fields))}
+      onSave={() => void edit.save(consigneeEditBody(item, fields), fields)}
       testID="edit-address"
     >
       <Dialog.ScrollArea style={styles.area}>

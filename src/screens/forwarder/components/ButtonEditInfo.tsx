@@ -8,16 +8,16 @@ import type { TmsOrder } from '@/api/tmsOrders'
 import { Dialog } from '@/components/Dialog'
 import { Select, type SelectOption } from '@/components/Select'
 
-import { orderInfoEditBody, orderInfoFieldsOf, routeOptionsOf } from '../orderEdit'
-import { useOrderEdit } from '../useOrderEdit'
+import { type OrderInfoFields, orderInfoEditBody, orderInfoFieldsOf, routeOptionsOf } from '../orderEdit'
+import { type EditDraft, useOrderEdit } from '../useOrderEdit'
 import { EditButton } from './EditButton'
 
-type Props = { item: TmsOrder; onSuccess?: () => void }
+type Props = { item: TmsOrder; onSuccess?: () => void; draft: EditDraft<OrderInfoFields> }
 
 /** Edits the reference number and the route, among the forwarder routes of the receiver's country. */
-export function ButtonEditInfo({ item, onSuccess }: Props) {
-  const edit = useOrderEdit(onSuccess)
-  const [fields, setFields] = useState(() => orderInfoFieldsOf(item))
+export function ButtonEditInfo({ item, onSuccess, draft }: Props) {
+  const edit = useOrderEdit(onSuccess, draft)
+  const [fields, setFields] = useState(() => draft.kept ?? orderInfoFieldsOf(item))
   const [options, setOptions] = useState<SelectOption<number>[]>([])
 
   useEffect(() => {
@@ -38,7 +38,7 @@ export function ButtonEditInfo({ item, onSuccess }: Props) {
     <EditButton
       title="编辑订单"
       edit={edit}
-      onSave={() => void edit.save(orderInfoEditBody(item, fields, options))}
+      onSave={() => void edit.save(orderInfoEditBody(item, fields, options), fields)}
       testID="edit-info"
     >
       <Dialog.Content style={styles.content}>

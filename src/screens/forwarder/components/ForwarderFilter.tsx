@@ -1,15 +1,17 @@
-import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Searchbar } from 'react-native-paper'
 
 import { defaultVar } from '@/config/styles'
 import { codeInputProps } from '@/components/codeInput'
 import { FilterMenu } from '@/components/FilterMenu'
+import type { LoadResult } from '@/components/pagedList/pagedListCore'
+import { useSearchText, useShownValues } from '@/components/pagedList/useShownValues'
 
 import { type ForwarderFilters, STATUS_OPTIONS, statusReport } from '../listFilter'
 
 export type ForwarderFilterProps = {
-  onSearch: (values: ForwarderFilters) => void
+  /** Loads the list with the values; the bar goes back to what it showed when that load fails. */
+  onSearch: (values: ForwarderFilters) => Promise<LoadResult | undefined>
   /** Show the status menu and report the status. */
   filterStatus?: boolean
   /** Starting values; only `status` is read. */
@@ -18,15 +20,21 @@ export type ForwarderFilterProps = {
 
 /** Search field and status menu above the forwarder list. */
 export function ForwarderFilter({ onSearch, filterStatus, filters }: ForwarderFilterProps) {
-  const [search, setSearch] = useState('')
-  const [status, setStatus] = useState<string | null>(() => filters?.status ?? null)
-  const [lastReported, setLastReported] = useState<ForwarderFilters>({})
+  // The search sent, the status chosen, and what the menu reported last.
+  const { values, current, change } = useShownValues(() => ({
+    search: '',
+    status: filters?.status ?? null,
+    lastReported: {} as ForwarderFilters,
+  }))
+  const [search, setSearch] = useSearchText(values.search)
+
+  const submit = () => {
+    void change({ ...current(), search }, () => onSearch({ search }))
+  }
 
   const chooseStatus = (code?: string) => {
-    setStatus(code ?? null)
-    const report = statusReport(lastReported, search, code, Boolean(filterStatus))
-    setLastReported(report)
-    onSearch(report)
+    const report = statusReport(current().lastReported, search, code, Boolean(filterStatus))
+    void change({ search, status: code ?? null, lastReported: report }, () => onSearch(report))
   }
 
   return (
@@ -35,7 +43,7 @@ export function ForwarderFilter({ onSearch, filterStatus, filters }: ForwarderFi
         placeholder="请输入关键词搜索"
         value={search}
         onChangeText={setSearch}
-        onSubmitEditing={() => onSearch({ search })}
+        onSubmitEditing={submit}
         returnKeyType="search"
         {...codeInputProps}
         style={styles.search}
@@ -46,7 +54,7 @@ export function ForwarderFilter({ onSearch, filterStatus, filters }: ForwarderFi
         <FilterMenu
           name="状态"
           options={STATUS_OPTIONS}
-          value={status}
+          value={values.status}
           onChange={(option) => chooseStatus(option ? String(option.code) : undefined)}
           testID="forwarder-status"
         />

@@ -5,7 +5,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { ROUTE_LIST } from '@/store/actionTypes'
 
 import { FIXED_OMS } from '../../../../test-server/src/seeds/oms'
-import { FAILING_ANSWERS } from '../../../../jest/notRecords'
+import { FAILING_ANSWERS, refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { expectNoObjectText } from '../../../../jest/oddRecords'
@@ -316,5 +316,32 @@ describe('an order list the server got wrong', () => {
     fireEvent.press(submit())
     await waitFor(() => expect(toastText()).toBe('派送信息上传成功'))
     expectNoObjectText()
+  })
+})
+
+describe('overseas order list: a failed load of a filter change', () => {
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/oms_orders'))
+
+  it('keeps the rows and the bar on the status and search of the rows; the next change builds on them', async () => {
+    await openList({ status: 'delivering' })
+    await waitFor(() => expect(screen.getByTestId(`oms-order-${FIXED_OMS.delivering}`)).toBeTruthy())
+    refuseNext()
+    await search('NOBODY')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('oms-search').props.value).toBe('')
+    expect(screen.getByTestId(`oms-order-${FIXED_OMS.delivering}`)).toBeTruthy()
+
+    refuseNext()
+    await chooseStatus('全部')
+    await waitFor(() => expect(listQueries()).toHaveLength(3))
+    await waitFor(() =>
+      expect(within(screen.getByTestId('oms-status-filter')).getByText('派送中')).toBeTruthy(),
+    )
+
+    await search('OMS')
+    await waitFor(() => expect(listQueries()).toHaveLength(4))
+    expect(listQueries().at(-1)).toEqual({ status: 'delivering', search: 'OMS', limit: '20', offset: '0' })
   })
 })

@@ -1,18 +1,20 @@
 import { View } from 'dripsy'
-import { useState } from 'react'
 import { StyleSheet } from 'react-native'
 import { Searchbar } from 'react-native-paper'
 
 import { codeInputProps } from '@/components/codeInput'
 import { omsOrderStatusFilters } from '@/api/omsOrders'
 import { FilterMenu } from '@/components/FilterMenu'
+import type { LoadResult } from '@/components/pagedList/pagedListCore'
+import { useSearchText, useShownValues } from '@/components/pagedList/useShownValues'
 import { dripsyTheme } from '@/config/theme'
 
 /** The values the bar reports; the screen merges them into its filters. */
 export type OrderFilterValues = { search?: string; status?: string }
 
 export type OrderFilterProps = {
-  onSearch: (values: OrderFilterValues) => void
+  /** Loads the list with the values; the bar goes back to what it showed when that load fails. */
+  onSearch: (values: OrderFilterValues) => Promise<LoadResult | undefined>
   /** Show the status menu. */
   filterStatus?: boolean
   /** `status` is shown as chosen at first. */
@@ -21,13 +23,15 @@ export type OrderFilterProps = {
 
 /** Search text, sent from the keyboard, and a status menu whose choice keeps the search text. */
 export function OrderFilter({ onSearch, filterStatus, filters }: OrderFilterProps) {
-  const [text, setText] = useState('')
-  const [status, setStatus] = useState(filters?.status ?? '')
-  const [sent, setSent] = useState<OrderFilterValues>({})
+  // The status chosen and the values sent last.
+  const { values, current, change } = useShownValues(() => ({
+    status: filters?.status ?? '',
+    sent: {} as OrderFilterValues,
+  }))
+  const [text, setText] = useSearchText(values.sent.search ?? '')
 
-  const send = (values: OrderFilterValues) => {
-    setSent(values)
-    onSearch(values)
+  const send = (sent: OrderFilterValues, status = current().status) => {
+    void change({ status, sent }, () => onSearch(sent))
   }
 
   return (
@@ -48,12 +52,11 @@ export function OrderFilter({ onSearch, filterStatus, filters }: OrderFilterProp
           <FilterMenu
             name="状态"
             options={omsOrderStatusFilters}
-            value={status}
+            value={values.status}
             testID="oms-status-filter"
             onChange={(option) => {
               const code = option ? String(option.code) : ''
-              setStatus(code)
-              send({ ...sent, search: text, status: code })
+              send({ ...current().sent, search: text, status: code }, code)
             }}
           />
         </View>

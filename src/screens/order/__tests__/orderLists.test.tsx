@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { goBack } from '@/utils/navigation'
 
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { expectNoObjectText } from '../../../../jest/oddRecords'
@@ -238,5 +239,37 @@ describe('an order page the server got wrong', () => {
     expect(screen.getByTestId('order-')).not.toHaveTextContent(String(odd.consignee_name))
     expect(screen.getAllByTestId(/^order-(CO\d+)?$/)).toHaveLength(2)
     expectNoObjectText()
+  })
+})
+
+describe('a failed load of a filter change', () => {
+  const refuseNext = () => standIn().answerNext(refusedRead('/admin/v1/orders'))
+
+  it('keeps the rows and the bar on the menus and search of the rows; the next change builds on them', async () => {
+    await openList()
+    await choose('order-route-menu', '欧洲铁路专线')
+    await waitFor(() => expect(listQueries()).toHaveLength(2))
+    await waitFor(() => expect(screen.getByTestId('order-route-menu')).toHaveTextContent(/^欧洲铁路专线/))
+    const rows = shownIds()
+
+    refuseNext()
+    await choose('order-route-menu', '美国空运专线')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('order-route-menu')).toHaveTextContent(/^欧洲铁路专线/)
+    expect(shownIds()).toEqual(rows)
+
+    refuseNext()
+    submit('REF-404')
+    await waitFor(() => expect(listQueries()).toHaveLength(4))
+    await waitFor(() => expect(screen.getByTestId('order-search').props.value).toBe(''))
+
+    await choose('order-status-menu', '待收货')
+    await waitFor(() => expect(listQueries()).toHaveLength(5))
+    // The route of the rows and the new status; the failed search is gone.
+    const last = listQueries().at(-1)!
+    expect(last).toMatchObject({ route_id: listQueries()[1].route_id, status: 'unreceived' })
+    expect(last.search ?? '').toBe('')
   })
 })

@@ -7,13 +7,15 @@ import { codeInputProps } from '@/components/codeInput'
 import { listAreas } from '@/api/orders'
 import { listRoute } from '@/api/routes'
 import type { FilterOption } from '@/components/FilterMenu'
-import type { ListFilters } from '@/components/pagedList/pagedListCore'
+import type { ListFilters, LoadResult } from '@/components/pagedList/pagedListCore'
+import { useSearchText, useShownValues } from '@/components/pagedList/useShownValues'
 import { FilterMenuV2, FlexR } from '@/components/widgets'
 
 import { keywordEvent, menuEvent, type OrderMenuKey, optionsOf, statusOptions } from '../orderFilter'
 
 export type OrderFilterProps = {
-  onSearch: (event: ListFilters) => void
+  /** Loads the list with the event; the bar goes back to what it showed when that load fails. */
+  onSearch: (event: ListFilters) => Promise<LoadResult | undefined>
   /** Whether the status menu shows. */
   filterStatus?: boolean
   /** The starting filters; read when the bar first shows. */
@@ -45,14 +47,21 @@ function useMenuOptions() {
 
 /** Keyword and menus of the order list; each submit or choice hands the list one search event. */
 export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFilterProps) {
-  const [copy, setCopy] = useState<ListFilters>(() => ({ ...filters }))
-  const [typed, setTyped] = useState('')
+  // The bar's copy of the filters (what its menus show) and the search sent last.
+  const { values, current, change } = useShownValues(() => ({
+    copy: { ...filters } as ListFilters,
+    search: '',
+  }))
+  const { copy } = values
+  const [typed, setTyped] = useSearchText(values.search)
   const { routes, countries } = useMenuOptions()
 
+  const submit = () => {
+    void change({ ...current(), search: typed }, () => onSearch(keywordEvent(typed)))
+  }
   const choose = (key: OrderMenuKey) => (option?: FilterOption) => {
-    const event = menuEvent(copy, typed, key, option)
-    setCopy(event)
-    onSearch(event)
+    const event = menuEvent(current().copy, typed, key, option)
+    void change({ copy: event, search: typed }, () => onSearch(event))
   }
   const menus: { key: OrderMenuKey; name: string; options: FilterOption[]; testID: string }[] = [
     ...(filterStatus
@@ -72,7 +81,7 @@ export function OrderFilter({ onSearch, filterStatus = false, filters }: OrderFi
           placeholder="请输入关键词搜索"
           placeholderTextColor="#999"
           returnKeyType="search"
-          onSubmitEditing={() => onSearch(keywordEvent(typed))}
+          onSubmitEditing={submit}
           {...codeInputProps}
           style={styles.input}
           testID="order-search"

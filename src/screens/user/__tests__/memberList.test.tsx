@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { formatDate } from '@/utils/commonUtils'
 import { goBack, navigationRef } from '@/utils/navigation'
 
+import { refusedRead } from '../../../../jest/notRecords'
 import { withStandIn } from '../../../../jest/standIn'
 import { expectCodeField } from '../../../../jest/codeField'
 import { renderApp, signedInStore } from '../../community/__tests__/harness'
@@ -113,5 +114,19 @@ describe('member list', () => {
       .map((m) => m.id)
     await waitFor(() => expect(shown().sort()).toEqual(found.sort()))
     expect(screen.getByTestId('user-search').props.value).toBe('会员34')
+  })
+})
+
+describe('member list: a failed search', () => {
+  it('keeps the rows, says the refresh failed, and the bar shows the keyword of the rows', async () => {
+    await openMembers()
+    const rows = shown()
+    standIn().answerNext(refusedRead('/admin/v1/users'))
+    submit('nobody')
+    await waitFor(() =>
+      expect(screen.getByTestId('load-error')).toHaveTextContent(/^刷新失败：服务器开小差了/),
+    )
+    expect(screen.getByTestId('user-search').props.value).toBe('')
+    expect(shown()).toEqual(rows)
   })
 })
