@@ -155,14 +155,21 @@ export default {
     for (const [width, height] of RESOLUTIONS) {
       support.writeGreyY4m(clip, width, height, frameWith(timing, width, height))
       const run = await playToScanner(support, site, clip, null, {})
-      const sizes = new Map()
+      const kinds = new Map()
       for (const pass of run.passes) {
-        const key = `${pass.width}×${pass.height}`
-        if (!sizes.has(key)) sizes.set(key, [])
-        sizes.get(key).push(pass.ms)
+        const size = `${pass.width}×${pass.height}`
+        const key =
+          pass.kind === 'whole'
+            ? 'whole frame'
+            : pass.kind === 'column'
+              ? `column ${size}`
+              : pass.scale !== 1
+                ? `middle region enlarged ×${pass.scale} to ${size}`
+                : `middle region ${size}`
+        if (!kinds.has(key)) kinds.set(key, [])
+        kinds.get(key).push(pass.ms)
       }
-      for (const [size, times] of sizes) {
-        const what = size === `${width}×${height}` ? 'whole frame' : `central region ${size}`
+      for (const [what, times] of kinds) {
         rows.push({
           metric: `decoder pass at ${width}×${height}: ${what} (median of ${times.length})`,
           value: ctx.median(times),

@@ -70,7 +70,7 @@ test('a web-admin page retitles the screen and takes it back by its messages', a
   const frame = page.locator('iframe[title="webview-page"]')
   await expect(frame).toHaveAttribute(
     'src',
-    new RegExp(`^${standIn.url}/admin-h5/index\\.html\\?t=\\d+/#/orders$`),
+    new RegExp(`^${standIn.webAdminUrl}/admin-h5/index\\.html\\?t=\\d+/#/orders$`),
   )
   const admin = page.frameLocator(FRAME)
   await expect(admin.locator('#route')).toHaveText('/orders')

@@ -8,6 +8,8 @@ export { expect }
 /** Calls the stand-in's control and data endpoints from a test. */
 export const standIn = {
   url: E2E.apiUrl,
+  /** The web-admin pages' origin: the same server by another name (scripts/webEnv.mjs). */
+  webAdminUrl: E2E.apiUrl.replace('127.0.0.1', 'localhost'),
   async reset() {
     const res = await fetch(`${E2E.apiUrl}/__test/reset`, { method: 'POST' })
     if (!res.ok) throw new Error(`reset failed: ${res.status}`)

@@ -14,7 +14,7 @@ const BASE = `${E2E.webUrl}/scanner-check/`
 type Harness = {
   events: { event: string; payload: { message?: unknown } }[]
   statuses: string[]
-  passes: { width: number; height: number }[]
+  passes: { kind: string; scale: number; width: number; height: number }[]
   command(name: string): void
   clear(): void
   file(path: string): { type: string; size: number } | null
@@ -72,13 +72,22 @@ test('decodes the camera picture into scanner reports, pauses, resumes and takes
   await expect
     .poll(() => scans(page), { timeout: 15_000 })
     .toContainEqual([{ format: 1, displayValue: LABEL }])
-  // Asked for a high resolution, the fake camera gives its clip's 640×480: decoded whole and around its middle.
+  // Asked for a high resolution, the fake camera gives its clip's 640×480: decoded whole, around its middle (the
+  // middle third enlarged by half) and, when the middle passes find nothing, in columns.
   expect(await page.evaluate(() => (window as unknown as { cameraAsked: unknown[] }).cameraAsked)).toEqual([
     { video: { facingMode: 'environment', width: { ideal: 1920 }, height: { ideal: 1080 } }, audio: false },
   ])
   await expect
-    .poll(() => page.evaluate(() => [...new Set(harness.passes.map((p) => `${p.width}×${p.height}`))].sort()))
-    .toEqual(['160×120', '320×240', '640×480'])
+    .poll(() =>
+      page.evaluate(() => [
+        ...new Set(
+          harness.passes.map((p) => `${p.kind}${p.scale === 1 ? '' : ` ×${p.scale}`} ${p.width}×${p.height}`),
+        ),
+      ]),
+    )
+    .toEqual(
+      expect.arrayContaining(['middle 320×240', 'whole 640×480', 'middle 160×120', 'middle ×1.5 320×240']),
+    )
 
   await page.evaluate(() => harness.command('pause'))
   await page.waitForTimeout(300) // a frame being decoded when the pause came is dropped

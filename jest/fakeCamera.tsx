@@ -28,6 +28,23 @@ const PICTURE_BYTES = new Uint8Array(Buffer.from('ffd8ffe000104a4649460001010000
 
 let shot = 0
 
+/** The format names expo-camera knows, in alphabetical order. */
+export const CAMERA_TYPES: readonly string[] = [
+  'aztec',
+  'codabar',
+  'code128',
+  'code39',
+  'code93',
+  'datamatrix',
+  'ean13',
+  'ean8',
+  'itf14',
+  'pdf417',
+  'qr',
+  'upc_a',
+  'upc_e',
+]
+
 export const fakeCamera = {
   mounted: new Set<MountedCamera>(),
   /** Calls the views received, in order: "takePicture", "pausePreview", "resumePreview". */
@@ -56,10 +73,16 @@ export const fakeCamera = {
     fakeCamera.held.splice(0).forEach((write) => write())
   },
 
-  /** The camera decodes one code, as each analysed frame reports its first barcode. */
+  /**
+   * The camera sees one code, as each analysed frame reports its first barcode: a view asked for other formats
+   * (its `barcodeScannerSettings`) does not decode it at all. A type the camera has no name for passes, so that a
+   * test can feed one.
+   */
   decode(data: string, type: string = 'code128') {
     for (const camera of [...fakeCamera.mounted]) {
       if (!camera.props.barcodeScannerEnabled || camera.paused) continue
+      const asked = camera.props.barcodeScannerSettings?.barcodeTypes
+      if (asked && CAMERA_TYPES.includes(type) && !asked.includes(type)) continue
       camera.props.onBarcodeScanned?.({
         nativeEvent: {
           type,

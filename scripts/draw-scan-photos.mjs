@@ -1,6 +1,7 @@
 // Draws the label photographs of the decode bench into bench/scanPhotos/: each label is rendered with bwip-js,
 // then "photographed" by code (perspective, rotation, curvature, blur, noise, glare, low contrast, low resolution,
-// small as when held at a distance) onto a cardboard background, at the photo's own pixel size.
+// small as when held at a distance, small on a wide white page, faint print) onto a cardboard background (or a white
+// page), at the photo's own pixel size.
 // Run: node scripts/draw-scan-photos.mjs (the output is committed; the same seed draws the same photos).
 import { Buffer } from 'node:buffer'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
@@ -48,6 +49,25 @@ const CONDITIONS = {
   lowContrast: (k) => ({ module: 2.6, contrast: [110 + 12 * k, 190 - 6 * k] }),
   lowResolution: (k) => ({ module: 2.6, lowres: 2.2 + 0.3 * k }),
   distant: (k) => ({ module: 1.5 - 0.12 * k, blur: 0.5, noise: 8, rotate: 4 }),
+  // A label of a few centimetres on a white page or box, seen at arm's length and not quite in the middle: the
+  // photo is mostly the page, the label lies where the page put it.
+  whiteSurround: (k) => ({
+    module: 1.5 - 0.1 * k,
+    blur: 0.5,
+    noise: 6,
+    rotate: 3,
+    surround: {
+      width: 1500,
+      height: 1000,
+      at: [
+        [0.84, 0.2],
+        [0.16, 0.78],
+        [0.5, 0.14],
+      ][k],
+    },
+  }),
+  // Faint print in dim light: a grey thermal label in the shade of a shelf.
+  faint: (k) => ({ module: 2.0 - 0.2 * k, contrast: [95 + 5 * k, 150 - 5 * k], noise: 6, rotate: 2 }),
 }
 
 /** A small seeded generator, so the photos come out the same on every run. */
@@ -187,6 +207,20 @@ function lowResolution(img, w, h, factor) {
   return out
 }
 
+/** White paper under the room's light: bright, a little brighter towards the upper left. */
+const paper = (w, h) => (x, y) => 236 - 8 * (x / w) - 6 * (y / h)
+
+/** The label photo `img` laid on a white page of `width` × `height`, its middle at the page's share `at`. */
+function onSurround(img, w, h, { width, height, at: [ax, ay] }) {
+  const page = paper(width, height)
+  const out = new Float32Array(width * height)
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) out[y * width + x] = page(x, y)
+  const left = Math.round(width * ax - w / 2)
+  const top = Math.round(height * ay - h / 2)
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) out[(top + y) * width + left + x] = img[y * w + x]
+  return { img: out, w: width, h: height }
+}
+
 async function photograph(format, text, condition, spec, seed) {
   const rand = random(seed)
   const label = await renderLabel(format, text)
@@ -207,8 +241,8 @@ async function photograph(format, text, condition, spec, seed) {
   const margin = 14
   const minX = Math.min(...placed.map((p) => p[0])) - margin
   const minY = Math.min(...placed.map((p) => p[1])) - margin
-  const w = Math.ceil(Math.max(...placed.map((p) => p[0])) + margin - minX)
-  const h = Math.ceil(Math.max(...placed.map((p) => p[1])) + margin - minY)
+  let w = Math.ceil(Math.max(...placed.map((p) => p[0])) + margin - minX)
+  let h = Math.ceil(Math.max(...placed.map((p) => p[1])) + margin - minY)
   const back = homography(
     placed.map(([x, y]) => [x - minX, y - minY]),
     corners,
@@ -227,8 +261,8 @@ async function photograph(format, text, condition, spec, seed) {
     const bottom = g[y1 * label.width + x0] * (1 - tx) + g[y1 * label.width + x1] * tx
     return top * (1 - ty) + bottom * ty
   }
-  // Cardboard: a mid grey with a soft light gradient.
-  const cardboard = (x, y) => 118 + 20 * (x / w) - 10 * (y / h)
+  // Cardboard: a mid grey with a soft light gradient; the white page of a label on a surround.
+  const cardboard = spec.surround ? paper(w, h) : (x, y) => 118 + 20 * (x / w) - 10 * (y / h)
   let img = new Float32Array(w * h)
   const SS = 3
   for (let y = 0; y < h; y++)
@@ -271,6 +305,8 @@ async function photograph(format, text, condition, spec, seed) {
   if (spec.blur) img = blurred(img, w, h, spec.blur)
   if (spec.lowres) img = lowResolution(img, w, h, spec.lowres)
   if (spec.noise) for (let i = 0; i < img.length; i++) img[i] += spec.noise * gaussian(rand)
+  // The page around is left smooth, so that the photo stays small in the repository.
+  if (spec.surround) ({ img, w, h } = onSurround(img, w, h, spec.surround))
   const png = new PNG({ width: w, height: h, colorType: 0, inputColorType: 0, inputHasAlpha: false })
   const data = Buffer.alloc(w * h)
   for (let i = 0; i < data.length; i++) data[i] = Math.max(0, Math.min(255, Math.round(img[i])))

@@ -6,8 +6,8 @@ import { saveWebSnapshot } from '@/native/webSnapshots'
 import { WebScanner } from '@/native/webScanner'
 
 type Recorded = { event: string; payload: unknown; at: number }
-/** One decoder pass: the size of the picture handed over and how long the decoder took. */
-type Pass = { width: number; height: number; ms: number }
+/** One decoder pass: which, the size of the picture handed over and how long the decoder took. */
+type Pass = { kind: string; scale: number; width: number; height: number; ms: number }
 
 const events: Recorded[] = []
 const statuses: string[] = []
@@ -23,12 +23,19 @@ const scanner = new WebScanner({
     statusTimes.push(performance.now())
   },
   emit: (event, payload) => events.push({ event, payload, at: performance.now() }),
-  decode: async (image) => {
+  decode: async (image, { formats, pass }) => {
     const started = performance.now()
     try {
-      return await decodeBarcodes(image)
+      return await decodeBarcodes(image, formats)
     } finally {
-      passes.push({ width: image.width, height: image.height, ms: performance.now() - started })
+      const scale = pass.kind === 'middle' ? (pass.scale ?? 1) : 1
+      passes.push({
+        kind: pass.kind,
+        scale,
+        width: image.width,
+        height: image.height,
+        ms: performance.now() - started,
+      })
     }
   },
   saveSnapshot: saveWebSnapshot,

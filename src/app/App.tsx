@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react'
 import { ToastProvider } from '@/components/Toast'
 import { dripsyTheme, materialTheme } from '@/config/theme'
 import { AlertHost } from '@/native/alert'
+import { WebSessionSweep } from '@/screens/common/WebSessionSweep'
 import { makeStore } from '@/store'
 import { getCUserInfo } from '@/store/user/thunks'
 import { navigationRef } from '@/utils/navigation'
@@ -46,6 +47,7 @@ export function App() {
                   </NavigationContainer>
                   <EnvBadge />
                   <AlertHost />
+                  <WebSessionSweep />
                 </PaperProvider>
               </DripsyProvider>
             </AppErrorBoundary>

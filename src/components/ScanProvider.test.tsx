@@ -137,6 +137,12 @@ describe('the scan dialog service', () => {
     expect(handled.map((r) => r.code)).toEqual(['BBBB33334444'])
   })
 
+  it('has the camera decode every format: the dialog takes any code', async () => {
+    renderService()
+    await open()
+    expect(fakeCamera.barcodeTypes()).toHaveLength(13)
+  })
+
   it('looks at the first barcode only', async () => {
     renderService()
     await open()

@@ -8,7 +8,7 @@ import type { ScannerViewProps, ScannerViewRef } from './ScannerView.types'
 
 const MARGIN = 20
 
-export type ScannerFrameProps = Pick<ScannerViewProps, 'onChange' | 'onSnapshot'> & {
+export type ScannerFrameProps = Pick<ScannerViewProps, 'onChange' | 'onSnapshot' | 'formats'> & {
   ref?: Ref<ScannerViewRef>
   /** Laid over the camera (status cards, buttons along its lower edge). */
   children?: ReactNode
@@ -20,7 +20,7 @@ export type ScannerFrameProps = Pick<ScannerViewProps, 'onChange' | 'onSnapshot'
  * until its frame has been measured, and laid over the frame, so its size never stretches the page and pushes
  * what lies over it off the screen.
  */
-export function ScannerFrame({ ref, onChange, onSnapshot, children, testID }: ScannerFrameProps) {
+export function ScannerFrame({ ref, onChange, onSnapshot, formats, children, testID }: ScannerFrameProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null)
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout
@@ -30,7 +30,13 @@ export function ScannerFrame({ ref, onChange, onSnapshot, children, testID }: Sc
     <View style={styles.page} testID={testID}>
       <View style={styles.frame} onLayout={onLayout}>
         <View style={StyleSheet.absoluteFill}>
-          <ScannerView ref={ref} style={size ?? undefined} onChange={onChange} onSnapshot={onSnapshot} />
+          <ScannerView
+            ref={ref}
+            style={size ?? undefined}
+            onChange={onChange}
+            onSnapshot={onSnapshot}
+            formats={formats}
+          />
         </View>
       </View>
       {children}

@@ -30,6 +30,7 @@ export function ScannerView({
   style,
   onChange,
   onSnapshot,
+  formats,
   testID = 'scanner-view',
   ref,
 }: ScannerViewProps & { ref?: Ref<ScannerViewRef> }) {
@@ -104,6 +105,7 @@ export function ScannerView({
         ref={viewRef}
         width={toPixels(width)}
         height={toPixels(height)}
+        formats={formats}
         onUnavailable={onUnavailable}
       />
     </View>

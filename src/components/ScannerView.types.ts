@@ -19,6 +19,12 @@ export type ScannerViewProps = {
   onChange?: (event: ScanChangeEvent) => void
   /** Every "onSnapshot" event, whole. Taken once at mount, like `onChange`. */
   onSnapshot?: (event: SnapshotEvent) => void
+  /**
+   * The format bits (`BarcodeConstants`) the camera decodes; every format when not given. A screen that takes only
+   * some formats asks for only them: the device's camera reports one code per frame, and a label's other code
+   * must not be the one it keeps reporting.
+   */
+  formats?: readonly number[]
   testID?: string
 }
 

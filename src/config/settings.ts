@@ -3,6 +3,7 @@
  * below must stay a literal property access. Every value ends up inside the shipped app: never put a secret here.
  */
 import { checkServiceAddress } from '@/utils/address'
+import { originOf } from '@/utils/origin'
 
 export type SettingName =
   'API_URI' | 'STATIC_URI' | 'WEBVIEW_URI' | 'H5_URI' | 'FILING_NUMBER' | 'FILING_LOOKUP_URI'
@@ -57,16 +58,35 @@ function checkAddress(name: SettingName, raw: string | undefined, rule: AddressR
 
 export type Settings = Record<SettingName, string>
 
+/**
+ * The web view hands the session to every page of the web admin's origin. A host of pages that are no part of the
+ * web admin (the agreements, the filing lookup) on that origin would receive it too, so it is refused.
+ */
+function checkOwnOrigin(name: SettingName, value: string, h5: string): string {
+  if (originOf(value) === originOf(h5))
+    throw new SettingError(name, `不能与 EXPO_PUBLIC_H5_URI 同源（${originOf(h5)}）：${value}`)
+  return value
+}
+
 export function parseSettings(raw: RawSettings): Settings {
   const filing = raw.FILING_NUMBER?.trim()
   if (!filing) throw new SettingError('FILING_NUMBER', '未设置')
+  const h5 = checkAddress('H5_URI', raw.H5_URI, { endsWith: '/admin-h5/' })
   return {
     API_URI: checkAddress('API_URI', raw.API_URI, { base: true }),
     STATIC_URI: checkAddress('STATIC_URI', raw.STATIC_URI, { base: true }),
-    WEBVIEW_URI: checkAddress('WEBVIEW_URI', raw.WEBVIEW_URI, { base: true }),
-    H5_URI: checkAddress('H5_URI', raw.H5_URI, { endsWith: '/admin-h5/' }),
+    WEBVIEW_URI: checkOwnOrigin(
+      'WEBVIEW_URI',
+      checkAddress('WEBVIEW_URI', raw.WEBVIEW_URI, { base: true }),
+      h5,
+    ),
+    H5_URI: h5,
     FILING_NUMBER: filing,
     // Opened as it is, never appended to, so a trailing "/" is fine.
-    FILING_LOOKUP_URI: checkAddress('FILING_LOOKUP_URI', raw.FILING_LOOKUP_URI, {}),
+    FILING_LOOKUP_URI: checkOwnOrigin(
+      'FILING_LOOKUP_URI',
+      checkAddress('FILING_LOOKUP_URI', raw.FILING_LOOKUP_URI, {}),
+      h5,
+    ),
   }
 }

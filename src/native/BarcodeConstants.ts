@@ -29,3 +29,20 @@ export const BarcodeConstants = {
   TYPE_CALENDAR_EVENT: 11,
   TYPE_DRIVER_LICENSE: 12,
 } as const
+
+/** The bit of every format a scanner can be asked for. */
+export const BARCODE_FORMATS: readonly number[] = [
+  BarcodeConstants.FORMAT_CODE_128,
+  BarcodeConstants.FORMAT_CODE_39,
+  BarcodeConstants.FORMAT_CODE_93,
+  BarcodeConstants.FORMAT_CODABAR,
+  BarcodeConstants.FORMAT_DATA_MATRIX,
+  BarcodeConstants.FORMAT_EAN_13,
+  BarcodeConstants.FORMAT_EAN_8,
+  BarcodeConstants.FORMAT_ITF,
+  BarcodeConstants.FORMAT_QR_CODE,
+  BarcodeConstants.FORMAT_UPC_A,
+  BarcodeConstants.FORMAT_UPC_E,
+  BarcodeConstants.FORMAT_PDF417,
+  BarcodeConstants.FORMAT_AZTEC,
+]

@@ -11,8 +11,18 @@ export type PageMessage = { data: string; sender: string }
 
 export type PageViewProps = {
   source: PageSource
-  /** Runs at the start of every page of the main frame, before the page's own scripts. */
+  /**
+   * Runs at the start of every page of the main frame. On Android the library runs it as the page starts, which
+   * may be after the page's own first script: what a page must find at once goes in `prelude`.
+   */
   startScript?: string
+  /**
+   * Given with an address: a script that runs first, alone, in a document of the address's own origin, before the
+   * address loads in that document's place (no history entry of its own). What it writes into the origin's local
+   * storage is there for the page's first script. It must not hold "</script". The browser build cannot run
+   * anything in another origin and leaves it out.
+   */
+  prelude?: string
   /** Whether the page may run scripts at all (default yes). */
   scripts?: boolean
   onStateChange?: (state: PageState) => void

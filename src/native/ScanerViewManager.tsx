@@ -1,12 +1,12 @@
 import { requireOptionalNativeModule } from 'expo'
 import { CameraView } from 'expo-camera'
 import { cacheDirectory, moveAsync } from 'expo-file-system/legacy'
-import { useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { snapshotFileName } from './snapshotName'
 
-import { CameraScanner, SCANNED_BARCODE_TYPES } from './cameraScanner'
+import { barcodeTypesFor, CameraScanner } from './cameraScanner'
 import { plainPath } from './fileSystem'
 import type { ScanerViewManagerApi, ScannerNativeViewProps } from './ScanerViewManager.types'
 import { emitScannerEvent } from './ScanerViewModule'
@@ -18,9 +18,6 @@ const scanners = createScannerRegistry<CameraScanner>()
 
 let hasCameraModule: boolean | undefined
 
-// One object for the life of the app: a new one on each render would make the camera rebuild its session.
-const BARCODE_SETTINGS = { barcodeTypes: SCANNED_BARCODE_TYPES }
-
 /** The camera writes its photos under a name of its own; the snapshot clean-up knows only ours. */
 async function keepSnapshot(uri: string): Promise<string> {
   if (!cacheDirectory) throw new Error('no caches directory')
@@ -29,7 +26,7 @@ async function keepSnapshot(uri: string): Promise<string> {
   return plainPath(target)
 }
 
-function CameraScannerView({ width, height, onUnavailable, ref }: ScannerNativeViewProps) {
+function CameraScannerView({ width, height, formats, onUnavailable, ref }: ScannerNativeViewProps) {
   const [open, setOpen] = useState(false)
   const camera = useRef<CameraView | null>(null)
   const scanner = useRef<CameraScanner | null>(null)
@@ -43,6 +40,15 @@ function CameraScannerView({ width, height, onUnavailable, ref }: ScannerNativeV
     return scanner.current
   })
 
+  // The camera reports only the first code it finds in a frame: asked for every format, a label's other code may
+  // be the one it keeps reporting. So it decodes only the view's own formats. One object per set of formats: a new
+  // one on each render would make the camera rebuild its session.
+  const formatsKey = formats?.join(',')
+  const barcodeSettings = useMemo(
+    () => ({ barcodeTypes: barcodeTypesFor(formatsKey?.split(',').map(Number)) }),
+    [formatsKey],
+  )
+
   return (
     <View style={[styles.root, layoutSize(width, height)]}>
       {open ? (
@@ -51,7 +57,7 @@ function CameraScannerView({ width, height, onUnavailable, ref }: ScannerNativeV
           style={StyleSheet.absoluteFill}
           facing="back"
           animateShutter={false}
-          barcodeScannerSettings={BARCODE_SETTINGS}
+          barcodeScannerSettings={barcodeSettings}
           onBarcodeScanned={(result) => scanner.current?.onBarcodeScanned(result)}
           onCameraReady={() => scanner.current?.onCameraReady()}
           onMountError={() => onUnavailable?.()}

@@ -6,10 +6,15 @@ export type ScannerCommand = 'create' | 'snapshot' | 'pause' | 'active' | 'resum
 /** Identifies one rendered scanner view to the command call. */
 export type ScannerHandle = number
 
-/** Props of the platform's scanner view: its size in physical pixels, and who to tell when it has no camera. */
+/**
+ * Props of the platform's scanner view: its size in physical pixels, the formats it decodes, and who to tell when
+ * it has no camera.
+ */
 export type ScannerNativeViewProps = {
   width: number
   height: number
+  /** Format bits (`BarcodeConstants`) to decode; every format when not given. */
+  formats?: readonly number[]
   /** The device's camera could not be opened (none, or taken by another app); the view then shows nothing. */
   onUnavailable?: () => void
   ref?: Ref<unknown>

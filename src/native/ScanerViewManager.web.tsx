@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset'
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import type { ScanerViewManagerApi, ScannerNativeViewProps } from './ScanerViewManager.types'
@@ -17,9 +17,14 @@ const decoderWasmUrl = () => Asset.fromModule(require('zxing-wasm/reader/zxing_r
 
 const scanners = createScannerRegistry<WebScanner>()
 
-function WebScannerView({ width, height, ref }: ScannerNativeViewProps) {
+function WebScannerView({ width, height, formats, ref }: ScannerNativeViewProps) {
   const [status, setStatus] = useState<WebScannerStatus>('starting')
   const videoRef = useRef<HTMLVideoElement | null>(null)
+  // Read on each frame: the scanner is made once per mount.
+  const formatsRef = useRef(formats)
+  useEffect(() => {
+    formatsRef.current = formats
+  }, [formats])
   scanners.useScanner(
     ref,
     () =>
@@ -27,7 +32,8 @@ function WebScannerView({ width, height, ref }: ScannerNativeViewProps) {
         video: () => videoRef.current,
         onStatus: setStatus,
         emit: emitScannerEvent,
-        decode: decodeBarcodes,
+        decode: (image, { formats: asked }) => decodeBarcodes(image, asked),
+        formats: () => formatsRef.current,
         saveSnapshot: saveWebSnapshot,
         prepare: () => prepareBarcodeDecoder(decoderWasmUrl()),
       }),

@@ -21,8 +21,18 @@ export const FORMAT_BITS: Record<BarcodeType, number> = {
   aztec: B.FORMAT_AZTEC,
 }
 
-/** Every format the camera can decode: the screens choose among them, not the camera. */
+/** Every format the camera can decode. */
 export const SCANNED_BARCODE_TYPES = Object.keys(FORMAT_BITS) as BarcodeType[]
+
+/**
+ * The camera's names for the formats a view asks for (bits of `BarcodeConstants`): every format when it asks for
+ * none in particular, or only for formats the camera does not know.
+ */
+export function barcodeTypesFor(formats: readonly number[] | undefined): BarcodeType[] {
+  if (!formats) return SCANNED_BARCODE_TYPES
+  const asked = SCANNED_BARCODE_TYPES.filter((type) => formats.includes(FORMAT_BITS[type]))
+  return asked.length > 0 ? asked : SCANNED_BARCODE_TYPES
+}
 
 const KNOWN_BITS = new Set(Object.values(FORMAT_BITS))
 

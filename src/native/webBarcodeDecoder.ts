@@ -1,7 +1,7 @@
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 
 import type { ScannedBarcode } from './ScanerViewModule.types'
-import { DECODER_FORMATS, formatBit } from './zxingFormats'
+import { decoderFormatsFor, formatBit } from './zxingFormats'
 
 /** A decoded code with the box its corners span in the picture handed over. */
 export type DecodedBarcode = ScannedBarcode & {
@@ -28,10 +28,16 @@ export function prepareBarcodeDecoder(wasmUrl: string) {
   })
 }
 
-/** Decodes one picture into the codes the device scanner would report (ML Kit format bits). */
-export async function decodeBarcodes(image: ImageData): Promise<DecodedBarcode[]> {
+/**
+ * Decodes one picture into the codes the device scanner would report (ML Kit format bits), of the formats given
+ * (bits of `BarcodeConstants`; every format when none are given).
+ */
+export async function decodeBarcodes(
+  image: ImageData,
+  formats?: readonly number[],
+): Promise<DecodedBarcode[]> {
   const results = await readBarcodes(image, {
-    formats: [...DECODER_FORMATS],
+    formats: decoderFormatsFor(formats),
     tryHarder: true,
     maxNumberOfSymbols: 8,
   })

@@ -17,11 +17,36 @@ export const CAMERA_CONSTRAINTS: MediaTrackConstraints = {
 }
 
 /**
- * The passes taken in turn, each the share of the frame's width and height around its middle that it decodes (1:
- * the whole frame). The smaller the region, the more of it a distant label fills: the decoder then reads it as
- * well as it reads the label's picture alone.
+ * One pass over a frame: the part of it handed to the decoder.
+ * - "whole": the whole frame, for a label held close or off the middle.
+ * - "middle": the middle of what the view shows, `share` of the frame each way: where staff aim. The smaller the
+ *   region, the more of it a distant label fills: the decoder then reads it as well as it reads the label alone.
+ *   With `scale`, the region is enlarged by that factor first, which the decoder needs for faint print and for
+ *   bars only a pixel or so wide.
+ * - "column": one of the columns of what the view shows, `share` of the frame wide and as high as the view shows,
+ *   each overlapping its neighbours by half; one after the other on each turn of the pass, from the middle
+ *   outwards. The decoder weighs each line of bars against the whole line of the picture: a small label a little
+ *   off the middle, on a wide white page or box, is lost on a long line but read on the short line of a column.
  */
-const PASSES = [1 / 2, 1, 1 / 4]
+export type ScanPass =
+  { kind: 'whole' } | { kind: 'middle'; share: number; scale?: number } | { kind: 'column'; share: number }
+
+/**
+ * The passes, one step per frame: the passes of a step are tried in turn until one finds a code. A step never costs
+ * more than the whole frame does: the columns go with the small middle passes.
+ */
+export const SCAN_STEPS: readonly (readonly ScanPass[])[] = [
+  [{ kind: 'middle', share: 1 / 2 }],
+  [{ kind: 'whole' }],
+  [
+    { kind: 'middle', share: 1 / 4 },
+    { kind: 'column', share: 1 / 4 },
+  ],
+  [
+    { kind: 'middle', share: 1 / 3, scale: 1.5 },
+    { kind: 'column', share: 1 / 4 },
+  ],
+]
 
 /**
  * A code whose box comes this close to the edge of a region may run on beyond it, cut where the region ends:
@@ -32,8 +57,33 @@ const REGION_EDGE_MARGIN = 8
 export type FrameRegion = { x: number; y: number; width: number; height: number }
 
 /**
- * The middle of what the view shows of a `frameWidth` × `frameHeight` frame (the view is covered by the frame,
- * the rest cut off), at most `share` of the frame each way: where staff aim. A view not laid out yet shows it all.
+ * The part of a `frameWidth` × `frameHeight` frame that a `viewWidth` × `viewHeight` view shows (it is covered by
+ * the frame, the rest cut off), in the frame's middle. A view not laid out yet shows it all.
+ */
+export function shownRegion(
+  frameWidth: number,
+  frameHeight: number,
+  viewWidth: number,
+  viewHeight: number,
+): FrameRegion {
+  const scale =
+    viewWidth > 0 && viewHeight > 0 ? Math.max(viewWidth / frameWidth, viewHeight / frameHeight) : 0
+  const width = Math.round(scale ? Math.min(frameWidth, viewWidth / scale) : frameWidth)
+  const height = Math.round(scale ? Math.min(frameHeight, viewHeight / scale) : frameHeight)
+  return { x: Math.round((frameWidth - width) / 2), y: Math.round((frameHeight - height) / 2), width, height }
+}
+
+/** The size of a region of `share` of the frame each way, at most what the view shows. */
+function regionSize(frameWidth: number, frameHeight: number, shown: FrameRegion, share: number) {
+  return {
+    width: Math.round(Math.min(shown.width, frameWidth * share)),
+    height: Math.round(Math.min(shown.height, frameHeight * share)),
+  }
+}
+
+/**
+ * The middle of what the view shows of a `frameWidth` × `frameHeight` frame, at most `share` of the frame each way:
+ * where staff aim.
  */
 export function centralRegion(
   frameWidth: number,
@@ -42,18 +92,43 @@ export function centralRegion(
   viewHeight: number,
   share: number,
 ): FrameRegion {
-  const scale =
-    viewWidth > 0 && viewHeight > 0 ? Math.max(viewWidth / frameWidth, viewHeight / frameHeight) : 0
-  const shownWidth = scale ? Math.min(frameWidth, viewWidth / scale) : frameWidth
-  const shownHeight = scale ? Math.min(frameHeight, viewHeight / scale) : frameHeight
-  const width = Math.round(Math.min(shownWidth, frameWidth * share))
-  const height = Math.round(Math.min(shownHeight, frameHeight * share))
+  const { width, height } = regionSize(
+    frameWidth,
+    frameHeight,
+    shownRegion(frameWidth, frameHeight, viewWidth, viewHeight),
+    share,
+  )
   return {
     x: Math.round((frameWidth - width) / 2),
     y: Math.round((frameHeight - height) / 2),
     width,
     height,
   }
+}
+
+/**
+ * The columns in the order they are taken: `share` of the frame wide (at most what the view shows), as high as the
+ * view shows, spread over what it shows so that each overlaps its neighbours by at least half, from the middle
+ * outwards (of two as near, the left one first).
+ */
+export function columnRegions(
+  frameWidth: number,
+  frameHeight: number,
+  viewWidth: number,
+  viewHeight: number,
+  share: number,
+): FrameRegion[] {
+  const shown = shownRegion(frameWidth, frameHeight, viewWidth, viewHeight)
+  const width = Math.round(Math.min(shown.width, frameWidth * share))
+  const room = shown.width - width
+  const count = room > 0 ? Math.ceil(room / (width / 2)) + 1 : 1
+  const middle = shown.x + shown.width / 2
+  return Array.from({ length: count }, (_, i) => ({
+    x: shown.x + (count > 1 ? Math.round((i * room) / (count - 1)) : 0),
+    y: shown.y,
+    width,
+    height: shown.height,
+  })).sort((a, b) => Math.abs(a.x + width / 2 - middle) - Math.abs(b.x + width / 2 - middle) || a.x - b.x)
 }
 
 /** The codes found in a region that lie wholly inside it, clear of its edges. */
@@ -77,20 +152,28 @@ export type WebScannerDeps = {
   video: () => HTMLVideoElement | null
   onStatus: (status: WebScannerStatus) => void
   emit: <E extends ScannerEventName>(event: E, payload: ScannerEvents[E]) => void
-  decode: (image: ImageData) => Promise<DecodedBarcode[]>
+  /** Decodes one picture that `pass` cut from a frame, for codes of `formats` (every format when not given). */
+  decode: (
+    image: ImageData,
+    request: { formats: readonly number[] | undefined; pass: ScanPass },
+  ) => Promise<DecodedBarcode[]>
+  /** The formats the view decodes (every format when it answers none). */
+  formats?: () => readonly number[] | undefined
   /** Stores a snapshot JPEG and answers its path. */
   saveSnapshot: (jpeg: Blob) => string
   /** Called on "create", before the camera is asked for, so the decoder loads while the camera starts. */
   prepare?: () => void
+  /** The passes, one step per frame (SCAN_STEPS unless given). */
+  steps?: readonly (readonly ScanPass[])[]
 }
 
 /**
  * The browser's scanner behind one view: the camera shown in a <video>, frames decoded while active,
  * snapshots taken from the current frame. Commands and events are those of the device scanner.
  *
- * Frames are decoded in passes taken in turn (see PASSES): central regions at the camera's own resolution, where
- * a small or distant label fills enough of the picture to be read, and the whole frame, for a label held close
- * or off the middle.
+ * Frames are decoded in passes taken in turn (see SCAN_STEPS): regions of the middle at the camera's own resolution
+ * and enlarged, where a small, distant or faint label fills enough of the picture to be read; the whole frame, for
+ * a label held close or off the middle; and columns of the frame, for a small label a little off the middle.
  */
 export class WebScanner {
   private stream: MediaStream | null = null
@@ -99,7 +182,9 @@ export class WebScanner {
   private decoding = false
   private disposed = false
   private canvas: HTMLCanvasElement | null = null
-  private pass = 0
+  private enlarged: HTMLCanvasElement | null = null
+  private step = 0
+  private columnTurn = 0
 
   constructor(private readonly deps: WebScannerDeps) {}
 
@@ -158,26 +243,63 @@ export class WebScanner {
     return this.canvas
   }
 
-  /** One pass over the current frame: the codes it finds, as the device scanner reports them. */
+  /** The region a pass decodes in the current frame (the next column for a column pass). */
+  private regionOf(pass: ScanPass, canvas: HTMLCanvasElement): FrameRegion {
+    if (pass.kind === 'whole') return { x: 0, y: 0, width: canvas.width, height: canvas.height }
+    const video = this.deps.video()
+    const view = [canvas.width, canvas.height, video?.clientWidth ?? 0, video?.clientHeight ?? 0] as const
+    if (pass.kind === 'middle') return centralRegion(...view, pass.share)
+    const columns = columnRegions(...view, pass.share)
+    return columns[this.columnTurn++ % columns.length]
+  }
+
+  /** The codes a pass finds in the current frame that it may report. */
+  private async decodePass(pass: ScanPass, canvas: HTMLCanvasElement, context: CanvasRenderingContext2D) {
+    const region = this.regionOf(pass, canvas)
+    const decode = (image: ImageData) => this.deps.decode(image, { formats: this.deps.formats?.(), pass })
+    if (pass.kind === 'whole') return decode(context.getImageData(0, 0, region.width, region.height))
+    const scale = pass.kind === 'middle' ? (pass.scale ?? 1) : 1
+    if (scale === 1)
+      return clearOfEdges(
+        await decode(context.getImageData(region.x, region.y, region.width, region.height)),
+        region,
+      )
+    const width = Math.round(region.width * scale)
+    const height = Math.round(region.height * scale)
+    this.enlarged ??= document.createElement('canvas')
+    this.enlarged.width = width
+    this.enlarged.height = height
+    const target = this.enlarged.getContext('2d', { willReadFrequently: true })
+    if (!target) return []
+    target.imageSmoothingEnabled = true
+    target.imageSmoothingQuality = 'high'
+    target.drawImage(canvas, region.x, region.y, region.width, region.height, 0, 0, width, height)
+    const found = await decode(target.getImageData(0, 0, width, height))
+    // Judged in the region's own pixels, as every other pass.
+    const inRegion = found.map((code) => ({
+      ...code,
+      bounds: {
+        left: code.bounds.left / scale,
+        top: code.bounds.top / scale,
+        right: code.bounds.right / scale,
+        bottom: code.bounds.bottom / scale,
+      },
+    }))
+    return clearOfEdges(inRegion, region)
+  }
+
+  /** One step over the current frame: the codes its first pass with a find finds, as the device scanner reports them. */
   private async decodeFrame(canvas: HTMLCanvasElement) {
     const context = canvas.getContext('2d')
     if (!context) return []
-    const share = PASSES[this.pass]
-    this.pass = (this.pass + 1) % PASSES.length
-    if (share === 1)
-      return scanned(await this.deps.decode(context.getImageData(0, 0, canvas.width, canvas.height)))
-    const video = this.deps.video()
-    const region = centralRegion(
-      canvas.width,
-      canvas.height,
-      video?.clientWidth ?? 0,
-      video?.clientHeight ?? 0,
-      share,
-    )
-    const found = await this.deps.decode(
-      context.getImageData(region.x, region.y, region.width, region.height),
-    )
-    return scanned(clearOfEdges(found, region))
+    const steps = this.deps.steps ?? SCAN_STEPS
+    const step = steps[this.step]
+    this.step = (this.step + 1) % steps.length
+    for (const pass of step) {
+      const found = await this.decodePass(pass, canvas, context)
+      if (found.length > 0) return scanned(found)
+    }
+    return []
   }
 
   private async tick() {

@@ -38,6 +38,18 @@ export const DECODER_FORMATS = [
   'Aztec',
 ] as const
 
+/**
+ * The decoder's names for the formats a view asks for (bits of `BarcodeConstants`): every format when it asks for
+ * none in particular, or only for formats the decoder does not know.
+ */
+export function decoderFormatsFor(formats: readonly number[] | undefined): DecoderFormat[] {
+  if (!formats) return [...DECODER_FORMATS]
+  const asked = DECODER_FORMATS.filter((name) => formats.includes(formatBit(name)))
+  return asked.length > 0 ? asked : [...DECODER_FORMATS]
+}
+
+export type DecoderFormat = (typeof DECODER_FORMATS)[number]
+
 /** The format bit for a decoder format name; FORMAT_UNKNOWN for any other. */
 export function formatBit(name: string): number {
   return BITS[name] ?? B.FORMAT_UNKNOWN

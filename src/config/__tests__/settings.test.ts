@@ -44,4 +44,36 @@ describe('build settings', () => {
   ])('refuses a setting %s, naming it', (_label, name, value) => {
     expect(() => parseSettings({ ...good, [name]: value })).toThrow(`EXPO_PUBLIC_${name}`)
   })
+
+  // Every page of the web admin's origin is handed the session: a host of other pages must lie elsewhere.
+  it.each<[string, SettingName, string]>([
+    ['agreement pages on the web admin’s host', 'WEBVIEW_URI', 'https://admin.velmora.cn'],
+    ['agreement pages under another path of it', 'WEBVIEW_URI', 'https://admin.velmora.cn/pages'],
+    [
+      'agreement pages written with its default port and in capitals',
+      'WEBVIEW_URI',
+      'https://ADMIN.velmora.cn:443',
+    ],
+    ['the filing lookup on the web admin’s host', 'FILING_LOOKUP_URI', 'https://admin.velmora.cn/beian/'],
+  ])('refuses %s, naming the setting', (_label, name, value) => {
+    expect(() => parseSettings({ ...good, [name]: value })).toThrow(
+      `配置项 EXPO_PUBLIC_${name} 不能与 EXPO_PUBLIC_H5_URI 同源（https://admin.velmora.cn）：${value}`,
+    )
+  })
+
+  it('accepts hosts of the same site that differ in name, port or scheme', () => {
+    const neighbours = {
+      ...good,
+      WEBVIEW_URI: 'https://admin.velmora.cn:8443',
+      FILING_LOOKUP_URI: 'https://www.admin.velmora.cn/',
+    }
+    expect(parseSettings(neighbours)).toEqual(neighbours)
+    const local = {
+      ...good,
+      H5_URI: 'http://localhost:4310/admin-h5/',
+      WEBVIEW_URI: 'http://127.0.0.1:4310/pages',
+      FILING_LOOKUP_URI: 'http://127.0.0.1:4310/pages/filing',
+    }
+    expect(parseSettings(local)).toEqual(local)
+  })
 })

@@ -7,7 +7,7 @@ import { ScannerView, type ScannerViewRef } from '@/components/ScannerView'
 import type { ScanChangeEvent, SnapshotEvent } from '@/native/ScanerViewModule.types'
 import { isSnapshotName } from '@/native/snapshotName'
 
-import { fakeCamera } from '../../../jest/fakeCamera'
+import { CAMERA_TYPES, fakeCamera } from '../../../jest/fakeCamera'
 
 const cacheFiles = (jest.requireMock('expo-file-system/legacy') as { __files: Map<string, object> }).__files
 const CACHE = '/data/user/0/cn.velmora.pda/cache'
@@ -59,23 +59,37 @@ describe('what the camera decodes becomes "onScanChange"', () => {
     expect(changes).toEqual([{ message: [{ format, displayValue: 'YT1234567890' }] }])
   })
 
-  it('asks the camera for every format it can decode', () => {
+  it.each([
+    { asked: [256], decodes: ['qr'] },
+    { asked: [1, 2, 256], decodes: ['code128', 'code39', 'qr'] },
+    { asked: [], decodes: 'every format' },
+    { asked: [-1, 0, 8192], decodes: 'every format' },
+  ] as const)('a view asking for $asked has the camera decode $decodes', ({ asked, decodes }) => {
+    render(<ScannerView formats={asked} />)
+    const types = [...(fakeCamera.barcodeTypes() ?? [])].sort()
+    expect(types).toEqual(decodes === 'every format' ? CAMERA_TYPES : decodes)
+  })
+
+  it('a QR-only view never reports the Code 128 beside the QR code on a label', () => {
+    const changes: ScanChangeEvent[] = []
+    render(<ScannerView formats={[256]} onChange={(e) => changes.push(e)} />)
+    act(() => {
+      fakeCamera.decode('SF1234567890', 'code128')
+      fakeCamera.decode('QV2024061200012', 'qr')
+    })
+    expect(changes).toEqual([{ message: [{ format: 256, displayValue: 'QV2024061200012' }] }])
+  })
+
+  it('keeps the camera’s settings while the view is drawn again with the same formats', () => {
+    const view = render(<ScannerView formats={[256]} />)
+    const settings = [...fakeCamera.mounted].at(-1)!.props.barcodeScannerSettings
+    view.rerender(<ScannerView formats={[256]} style={{ height: 200 }} />)
+    expect([...fakeCamera.mounted].at(-1)!.props.barcodeScannerSettings).toBe(settings)
+  })
+
+  it('asks the camera for every format it can decode when the view names none', () => {
     mountScanner()
-    expect([...(fakeCamera.barcodeTypes() ?? [])].sort()).toEqual([
-      'aztec',
-      'codabar',
-      'code128',
-      'code39',
-      'code93',
-      'datamatrix',
-      'ean13',
-      'ean8',
-      'itf14',
-      'pdf417',
-      'qr',
-      'upc_a',
-      'upc_e',
-    ])
+    expect([...(fakeCamera.barcodeTypes() ?? [])].sort()).toEqual(CAMERA_TYPES)
   })
 
   it('a label held in front of the camera keeps reaching the screen while scanning is active', () => {

@@ -11,9 +11,8 @@ import { useWebview } from './useWebview'
 
 /** A web page by address, or a page of the web admin by route, under the app bar with its own back. */
 export function WebviewScreen({ navigation, route }: CommonScreenProps<'Webview'>) {
-  const { view, address, script, title, canGoBack, back, leave, onStateChange, onMessage } = useWebview(
-    route.params,
-  )
+  const { view, address, script, prelude, title, canGoBack, back, leave, onStateChange, onMessage } =
+    useWebview(route.params)
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -37,6 +36,7 @@ export function WebviewScreen({ navigation, route }: CommonScreenProps<'Webview'
         ref={view}
         source={{ uri: address }}
         startScript={script}
+        prelude={prelude}
         onStateChange={onStateChange}
         onMessage={onMessage}
         style={styles.page}

@@ -8,6 +8,8 @@ import { useAppSelector } from '@/store/hooks'
 import {
   H5_ORIGIN,
   isFromWebAdmin,
+  type PageSession,
+  preludeFor,
   readPageMessage,
   screenTitle,
   startScript,
@@ -29,10 +31,17 @@ export function useWebview(params: WebviewParams) {
   const logged = useAppSelector((s) => s.userStore.logged)
   const token = useAppSelector((s) => s.userStore.token)
   const user = useAppSelector((s) => s.userStore.user)
+  const current: PageSession | null = logged && token ? { token, user } : null
   const script = useMemo(
     () => startScript(H5_ORIGIN, logged && token ? { token, user } : null),
     [logged, token, user],
   )
+  // The session the prelude stores: the account's at opening, and again when the account changes (signed out, or
+  // another one), which loads the page afresh with the new keys or none. A refresh of the same account's record
+  // leaves the loaded page as it is.
+  const [handed, setHanded] = useState(current)
+  if ((handed?.token ?? null) !== (current?.token ?? null)) setHanded(current)
+  const handOver = useMemo(() => startScript(H5_ORIGIN, handed), [handed])
 
   const leave = useCallback(() => navigation.goBack(), [navigation])
   const back = useCallback(() => {
@@ -63,6 +72,7 @@ export function useWebview(params: WebviewParams) {
   return {
     address,
     script,
+    prelude: preludeFor(address, handOver),
     view,
     title: screenTitle({ routeTitle: params?.title, headTitle, pageTitle: page?.title }),
     canGoBack: page?.canGoBack ?? false,

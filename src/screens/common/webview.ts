@@ -1,4 +1,5 @@
 import { FILING_LOOKUP_URI, H5_URI, WEBVIEW_URI } from '@/config'
+import { scriptLiteral } from '@/native/pagePrelude'
 import { originOf } from '@/utils/origin'
 
 export const DEFAULT_TITLE = '页面'
@@ -48,23 +49,15 @@ export function screenTitle({ routeTitle, headTitle, pageTitle }: TitleSources):
   return DEFAULT_TITLE
 }
 
-/**
- * A value as a script literal: JSON, with the two line separators and "<" escaped as well, so no character of
- * a token or an account name can end the literal or the script around it.
- */
-export function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029')
-    .replace(/</g, '\\u003c')
-}
-
 export type PageSession = { token: string; user: unknown }
 
 /**
- * The script that runs before each page's own. It looks at the page's origin itself (the web view may follow
- * links anywhere): a web-admin page gets the session keys and the "pda" flag, or, with nobody signed in, loses
- * keys a previous session left; any other page gets nothing.
+ * The script that hands the session over. It looks at the page's origin itself (the web view may follow links
+ * anywhere): a web-admin page gets the session keys and the "pda" flag, or, with nobody signed in, loses keys a
+ * previous session left; any other page gets nothing. It runs twice for a web-admin address: as the prelude, in a
+ * document of the web admin's origin before the page loads, so the keys are stored when the page's first script
+ * runs; and as the start script of every page, which sets the flag in the page itself (on Android possibly only
+ * after its first script) and serves pages reached by following links.
  */
 export function startScript(h5Origin: string | null, session: PageSession | null): string {
   if (!h5Origin) return 'true;'
@@ -100,4 +93,9 @@ export function readPageMessage(data: unknown): PageMessage | null {
 /** Whether a message comes from a web-admin page (`sender`: the origin or address the web view names). */
 export function isFromWebAdmin(sender: string | null | undefined, h5Origin = H5_ORIGIN): boolean {
   return h5Origin !== null && originOf(sender) === h5Origin
+}
+
+/** The prelude for an address: the session script for a page of the web admin, none for any other page. */
+export function preludeFor(address: string, script: string, h5Origin = H5_ORIGIN): string | undefined {
+  return h5Origin !== null && originOf(address) === h5Origin ? script : undefined
 }

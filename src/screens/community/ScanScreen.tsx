@@ -1,10 +1,11 @@
-import { useRef } from 'react'
+import { useMemo, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Button } from 'react-native-paper'
 
 import { SCANNER_MARGIN, ScannerFrame } from '@/components/ScannerFrame'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
 
+import { scannerFormats } from './scanCandidate'
 import type { CommunityScreenProps } from './types'
 import { useScanCheckIn } from './useScanCheckIn'
 
@@ -13,12 +14,14 @@ export function ScanScreen({ route, navigation }: CommunityScreenProps<'Scan'>) 
   const params = route.params ?? {}
   const scanner = useRef<ScannerViewRef>(null)
   const checkIn = useScanCheckIn(params, scanner)
+  const formats = useMemo(() => scannerFormats(route.params ?? {}), [route.params])
 
   return (
     <ScannerFrame
       ref={scanner}
       onChange={checkIn.onChange}
       onSnapshot={checkIn.onSnapshot}
+      formats={formats}
       testID="scan-screen"
     >
       <View style={styles.buttons}>

@@ -1,5 +1,6 @@
 import { OWN_SHIPPER_CODE } from '@/api/packages'
 import type { ScannedBarcode } from '@/components/ScannerView.types'
+import { BARCODE_FORMATS } from '@/native/BarcodeConstants'
 import { acceptScan } from '@/utils/scanCode'
 
 import type { ScanParams } from './types'
@@ -8,6 +9,20 @@ const asFormat = (v: unknown): number | null => {
   if (v === undefined || v === null || v === '') return null
   const n = Number(v)
   return Number.isFinite(n) ? n : null
+}
+
+/**
+ * The formats the scan screen's camera decodes: the requested format alone, or every format but the excluded
+ * one, or (with neither) every format. The camera reports one code per frame, so a code of another format on the
+ * same label would otherwise keep taking the place of the one the screen wants. The forwarder scan takes any
+ * barcode of a report without a QR code (a box label may carry a Code 128 alone): its camera decodes every format.
+ */
+export function scannerFormats(params: ScanParams): readonly number[] | undefined {
+  if (params.reffer === 'forwarder') return undefined
+  const format = asFormat(params.format)
+  if (format !== null) return [format]
+  const exformat = asFormat(params.exformat)
+  return exformat !== null ? BARCODE_FORMATS.filter((f) => f !== exformat) : undefined
 }
 
 /** The barcode of a report that the scan screen looks at: the first candidate of the requested format. */

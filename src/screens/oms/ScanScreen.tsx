@@ -6,9 +6,13 @@ import { SCANNER_MARGIN, ScannerFrame } from '@/components/ScannerFrame'
 import type { ScannerViewRef } from '@/components/ScannerView.types'
 import { useToast } from '@/components/Toast'
 import { useScanScreenFocus } from '@/components/useScanScreenFocus'
+import { BarcodeConstants } from '@/native/BarcodeConstants'
 
 import { createOrderScan } from './orderScan'
 import type { OmsScreenProps } from './types'
+
+// Only an order's QR code is handled: the camera decodes nothing else (see ScannerViewProps.formats).
+const ORDER_CODE_FORMATS = [BarcodeConstants.FORMAT_QR_CODE]
 
 /** Check-in and sign-off by scanning: the camera reads order QR codes continuously, nothing is typed. */
 export function ScanScreen({ navigation }: OmsScreenProps<'Scan'>) {
@@ -27,6 +31,7 @@ export function ScanScreen({ navigation }: OmsScreenProps<'Scan'>) {
       ref={scanner}
       onChange={scan.onChange}
       onSnapshot={scan.onSnapshot}
+      formats={ORDER_CODE_FORMATS}
       testID="oms-scan-screen"
     >
       {busy ? (

@@ -6,12 +6,13 @@ import { DeviceEventEmitter } from 'react-native'
 
 import type { User } from '@/api/users'
 import { H5_URI } from '@/config'
+import { login, logout } from '@/store/user/actions'
 import { navigationRef } from '@/utils/navigation'
 
 import { fakeWebView } from '../../../../jest/fakeWebView'
 import { readyStore } from '../../../../jest/testStore'
 import { renderApp, sleep } from '../../community/__tests__/harness'
-import { runInPage } from './pageSandbox'
+import { loadDocument, runInPage } from '../../../../jest/pageSandbox'
 
 const ADMIN = 'https://admin.velmora.test'
 const AGREEMENT = 'https://pages.velmora.test/page/service-app/'
@@ -50,17 +51,25 @@ beforeEach(async () => {
 })
 
 describe('the web view on Android', () => {
-  it('opens a web-admin route at a fresh address under H5_URI, handing the page the session', async () => {
+  it('opens a web-admin route at a fresh address under H5_URI, the session stored before the page starts', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123)
     await openWebview({ url: '/orders' })
     const props = fakeWebView.props()
-    expect(props.source).toEqual({ uri: `${H5_URI}index.html?t=1700000000123/#/orders` })
+    const address = `${H5_URI}index.html?t=1700000000123/#/orders`
+    // Android runs an injected script only once the page has started: the web view first loads a document of
+    // the web admin's own origin, which stores the keys and then puts the page in its place.
+    expect(props.source).toEqual({ html: expect.any(String), baseUrl: `${ADMIN}/?velmora-prelude` })
+    const prelude = loadDocument(props.source.html, props.source.baseUrl, { 'tavio-h5-token': 'old' })
+    expect(prelude.steps).toEqual([
+      {
+        replacedWith: address,
+        storage: { 'tavio-h5-token': SESSION.token, 'tavio-h5-user': expect.any(String) },
+      },
+    ])
+    expect(JSON.parse(prelude.steps[0].storage['tavio-h5-user'])).toMatchObject({ username: 'jiyun' })
+    // The page itself still gets the keys and the "pda" flag from the start script.
     const page = runInPage(props.injectedJavaScriptBeforeContentLoaded, ADMIN)
-    expect(page.storage).toEqual({
-      'tavio-h5-token': SESSION.token,
-      'tavio-h5-user': expect.any(String),
-    })
-    expect(JSON.parse(page.storage['tavio-h5-user'])).toMatchObject({ username: 'jiyun' })
+    expect(page.storage).toEqual(prelude.steps[0].storage)
     expect(page.environment).toBe('pda')
     expect(props).toMatchObject({
       cacheEnabled: true,
@@ -81,19 +90,45 @@ describe('the web view on Android', () => {
     expect(fakeWebView.props().source).toEqual(opened)
   })
 
-  it('hands an agreement page, opened unchanged, nothing', async () => {
-    await openWebview({ url: AGREEMENT })
+  it.each([
+    { given: 'an agreement page', url: AGREEMENT, origin: 'https://pages.velmora.test' },
+    { given: 'the filing lookup', url: 'https://beian.velmora.test', origin: 'https://beian.velmora.test' },
+  ])('opens $given as it is and hands it nothing', async ({ url, origin }) => {
+    await openWebview({ url })
     const props = fakeWebView.props()
-    expect(props.source).toEqual({ uri: AGREEMENT })
-    const page = runInPage(props.injectedJavaScriptBeforeContentLoaded, 'https://pages.velmora.test')
+    expect(props.source).toEqual({ uri: url })
+    const page = runInPage(props.injectedJavaScriptBeforeContentLoaded, origin)
     expect(page.storage).toEqual({})
     expect(page.environment).toBeUndefined()
   })
 
-  it('with nobody signed in takes the keys away from a web-admin page', async () => {
+  it('with nobody signed in takes the keys away before a web-admin page starts', async () => {
     await openWebview({ url: '/orders' }, null)
-    const script = fakeWebView.props().injectedJavaScriptBeforeContentLoaded
+    const { source, injectedJavaScriptBeforeContentLoaded: script } = fakeWebView.props()
+    const prelude = loadDocument(source.html, source.baseUrl, {
+      'tavio-h5-token': 'old',
+      'tavio-h5-user': '{}',
+    })
+    expect(prelude.steps).toEqual([{ replacedWith: expect.stringContaining(H5_URI), storage: {} }])
     expect(runInPage(script, ADMIN, { 'tavio-h5-token': 'old', 'tavio-h5-user': '{}' }).storage).toEqual({})
+  })
+
+  it('loads the page afresh without the keys when the account signs out while it is open', async () => {
+    const store = await openWebview({ url: '/orders' })
+    const opened = fakeWebView.props().source
+    // A refresh of the same account's record leaves the page alone.
+    act(() => store.dispatch(login({ ...SESSION, nick_name: '改名' })))
+    expect(fakeWebView.props().source).toBe(opened)
+    act(() => store.dispatch(logout()))
+    const { source } = fakeWebView.props()
+    expect(source).not.toBe(opened)
+    const prelude = loadDocument(source.html, source.baseUrl, {
+      'tavio-h5-token': SESSION.token,
+      'tavio-h5-user': '{"username":"jiyun"}',
+    })
+    expect(prelude.steps).toEqual([
+      { replacedWith: loadDocument(opened.html, opened.baseUrl).steps[0].replacedWith, storage: {} },
+    ])
   })
 
   it('titles the screen by the title rule, a headTitle of the web admin winning from then on', async () => {

@@ -11,7 +11,7 @@ import {
   startScript,
   webviewAddress,
 } from '../webview'
-import { runInPage } from './pageSandbox'
+import { runInPage } from '../../../../jest/pageSandbox'
 
 // The test settings: H5_URI is https://admin.velmora.test/admin-h5/, the agreement host https://pages.velmora.test.
 const NOW = 1_700_000_000_000

@@ -5,7 +5,7 @@ import { FetchUtils } from '@/api/FetchUtils'
 import { navigationRef } from '@/utils/navigation'
 
 import { FAULT_NUMBERS, FIXED_PARCELS, UNKNOWN_PARCEL } from '../../../../test-server/src/seedParcels'
-import { fakeCamera } from '../../../../jest/fakeCamera'
+import { CAMERA_TYPES, fakeCamera } from '../../../../jest/fakeCamera'
 import { answeredAt, withStandIn } from '../../../../jest/standIn'
 import { communityRoutes, currentRoute, fakeScanner, renderCommunity, signedInStore, sleep } from './harness'
 
@@ -17,6 +17,9 @@ const consolidation = { action: 'packages', exformat: QR }
 const forwarder = { format: QR, reffer: 'forwarder' }
 
 type Scanner = ReturnType<typeof fakeScanner>
+
+/** The camera's names of every format but QR. */
+const ALL_BUT_QR = CAMERA_TYPES.filter((type) => type !== 'qr')
 
 async function openScan(params: object = consolidation) {
   const scanner = fakeScanner()
@@ -289,6 +292,26 @@ describe('scan check-in: repeats, timing and leaving the screen', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Unclaimed'))
     expect(currentRoute()?.params).toEqual({ expressNo: '', photo: null })
     expect(scanner.commands().slice(-1)).toEqual(['pause'])
+  })
+
+  it.each([
+    { given: 'the consolidation scan', params: consolidation, decodes: ALL_BUT_QR },
+    // A report without a QR code still yields its barcode there.
+    { given: 'the forwarder scan', params: forwarder, decodes: CAMERA_TYPES },
+    { given: 'a QR-only scan outside forwarder mode', params: { format: QR }, decodes: ['qr'] },
+    { given: 'a scan opened without formats', params: {}, decodes: CAMERA_TYPES },
+  ])('$given has the camera decode only the formats it takes', async ({ params, decodes }) => {
+    await openScan(params)
+    expect([...(fakeCamera.barcodeTypes() ?? [])].sort()).toEqual(decodes)
+  })
+
+  it('on the consolidation scan, the courier barcode of a label is looked up though the camera sees its QR code first', async () => {
+    await openScan(consolidation)
+    act(() => {
+      fakeCamera.decode('QV2026123456', 'qr')
+      fakeCamera.decode(UNKNOWN_PARCEL, 'code128')
+    })
+    await waitFor(() => expect(lookups()).toEqual([UNKNOWN_PARCEL]))
   })
 
   it('offers "手动输入" only on the consolidation scan', async () => {

@@ -143,6 +143,21 @@ describe('order scan: what a scanned order leads to', () => {
     expect(handling(scanner)).toEqual([])
     expect(requests()).toEqual([])
   })
+
+  it('has the camera decode QR codes only, so the order code of a label is read though its Code 128 is seen first', async () => {
+    const scanner = await openScan()
+    expect(fakeCamera.barcodeTypes()).toEqual(['qr'])
+    act(() => {
+      fakeCamera.decode(FIXED_OMS.finished, 'code128')
+      fakeCamera.decode(FIXED_OMS.unstock, 'qr')
+    })
+    await waitFor(() => expect(toastText()).toBe('入库成功'))
+    expect(requests()).toEqual([
+      `GET /admin/v1/oms_orders/${FIXED_OMS.unstock}`,
+      `POST /admin/v1/oms_orders/${FIXED_OMS.unstock}/checkin`,
+    ])
+    expect(handling(scanner)).toEqual(['snapshot', 'pause', 'active'])
+  })
 })
 
 describe('order scan: the photo of a sign-off', () => {
