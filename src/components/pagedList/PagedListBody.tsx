@@ -21,12 +21,10 @@ const END_THRESHOLD = 0.01
 
 type Geometry = { offset: number; viewport: number; content: number }
 
-/**
- * Whether the laid-out rows end within the threshold of the scroll position's end. Without any layout seen (a
- * platform that reports none) the list's own report stands.
- */
+const hasLayout = ({ viewport, content }: Geometry) => viewport > 0 && content > 0
+
+/** Whether the laid-out rows end within the threshold of the scroll position's end. */
 function reachesEnd({ offset, viewport, content }: Geometry): boolean {
-  if (viewport <= 0 || content <= 0) return true
   // One pixel for the rounding of fractional offsets.
   return offset + viewport + 1 >= content - END_THRESHOLD * viewport
 }
@@ -138,6 +136,11 @@ export function PagedListBody<T>({
   }, [drawn.generation])
 
   const onEndReached = useCallback(() => {
+    // Without any layout seen (a platform that reports none) the list's own report stands, as it comes.
+    if (!hasLayout(geometry.current)) {
+      latestNextPage.current()
+      return
+    }
     if (endCheck.current !== null) return
     endCheck.current = requestAnimationFrame(() => {
       endCheck.current = requestAnimationFrame(() => {

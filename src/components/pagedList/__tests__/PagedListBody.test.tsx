@@ -38,8 +38,11 @@ describe('the end of a list', () => {
   it('is passed on only once the rows laid out reach it', async () => {
     const nextPage = jest.fn()
     const view = render(<Body list={rows(1)} nextPage={nextPage} />)
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } })
     laidOut(ROW)
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } })
+    // One short row does reach the end: whatever that asked for is not what this test is about.
+    await frames()
+    nextPage.mockClear()
     // The list grows to a full page; its end is reported from the one short row before the new rows are laid.
     view.rerender(<Body list={rows(30)} nextPage={nextPage} />)
     endReported()
@@ -56,8 +59,8 @@ describe('the end of a list', () => {
   it('is passed on for a page too short to fill the screen', async () => {
     const nextPage = jest.fn()
     render(<Body list={rows(2)} nextPage={nextPage} />)
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } })
     laidOut(2 * ROW)
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEWPORT } } })
     endReported()
     await frames()
     expect(nextPage).toHaveBeenCalled()
