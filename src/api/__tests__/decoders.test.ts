@@ -22,6 +22,7 @@ import {
   TraceEntrySchema,
   TrackInfoSchema,
 } from '@/api/packages'
+import { PrinterRecordSchema } from '@/api/printer'
 import { TmsDeclarationSchema, TmsOrderBoxSchema, TmsOrderSchema } from '@/api/tmsOrders'
 import { ShippingRouteSchema } from '@/api/routes'
 import { AppVersionConfigSchema, UploadPolicySchema } from '@/api/upload'
@@ -60,3 +61,4 @@ describeRecordDecoder('shipping route', ShippingRouteSchema)
 describeRecordDecoder('content page', ContentPageSchema)
 describeRecordDecoder('app version', AppVersionConfigSchema)
 describeRecordDecoder('upload policy', UploadPolicySchema)
+describeRecordDecoder('printer service record', PrinterRecordSchema)
