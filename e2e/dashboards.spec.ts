@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
-import { loginToken, openRoute, saveSession } from './support/savedSession'
-
-const ADMIN_USER_STORE = {
-  logged: true,
-  user: { username: 'admin' },
-  printer: null,
-  warehouses: [],
-  allWarehouses: [],
-  permissions: ['app_consolidator', 'app_forwarder', 'app_oversea'],
-  routes: [],
-}
+import { ADMIN_USER_STORE, loginToken, openRoute, saveSession } from './support/savedSession'
 
 /**
  * Every tile and counter that opens a screen, with the route and params the area's screen must receive. Counters

@@ -4,21 +4,11 @@ import { FORWARDER_ORDERS } from '../test-server/src/seeds/forwarder'
 import { FIXED_OMS } from '../test-server/src/seeds/oms'
 import { expect, openApp, openOriginOnly, standIn, test } from './fixtures'
 import { chooseInMenu } from './support/menu'
-import { loginToken, openRoute, saveSession } from './support/savedSession'
+import { ADMIN_USER_STORE, loginToken, openRoute, saveSession } from './support/savedSession'
 
 // A server whose reads come back with values of the wrong shape (test-server/src/oddAnswers.ts): every list
 // with a `null` entry and a record whose every field is an object, text fields as objects or numbers. A staff
 // member of all three lines goes through every area and never meets the error page.
-
-const ADMIN_USER_STORE = {
-  logged: true,
-  user: { username: 'admin' },
-  printer: null,
-  warehouses: [],
-  allWarehouses: [],
-  permissions: ['app_consolidator', 'app_forwarder', 'app_oversea'],
-  routes: [],
-}
 
 async function openAsAdmin(page: Page) {
   const token = await loginToken(standIn.url, 'admin')

@@ -14,6 +14,17 @@ export const JIYUN_USER_STORE = {
   routes: [],
 }
 
+/** The stored account record of admin, who works in all three business lines. */
+export const ADMIN_USER_STORE = {
+  logged: true,
+  user: { username: 'admin' },
+  printer: null,
+  warehouses: [],
+  allWarehouses: [],
+  permissions: ['app_consolidator', 'app_forwarder', 'app_oversea'],
+  routes: [],
+}
+
 /** The stored account record of haiwai, the overseas-warehouse staff member. */
 export const HAIWAI_USER_STORE = {
   logged: true,

@@ -5,7 +5,7 @@ import { API_URI } from '@/config'
 import { FETCH_CACHE_PREFIX } from '@/utils/answerCache'
 import { navigate } from '@/utils/navigation'
 
-import { INVALID_ANSWER_TEXT, INVALID_ID_TEXT, NETWORK_FAILURE_TEXT, translateError } from './errorText'
+import { INVALID_ID_TEXT, invalidAnswer, NETWORK_FAILURE_TEXT, translateError } from './errorText'
 import { hasDotSegment } from './path'
 
 /**
@@ -81,7 +81,7 @@ http.interceptors.response.use(
     const body = response.data
     if (body instanceof NotJson) {
       console.log('应答不是 JSON', response.status, body.text.slice(0, 200))
-      return Promise.reject({ error: INVALID_ANSWER_TEXT } satisfies ApiError)
+      return Promise.reject(invalidAnswer())
     }
     response.data =
       body === null || body === undefined || (typeof body === 'string' && !body.trim()) ? {} : body
@@ -107,16 +107,25 @@ http.interceptors.response.use(
   },
 )
 
-async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
+/**
+ * How an answer becomes the type its caller declares (the decoders of decode.ts): it answers that type or
+ * throws the `ApiError` the request then rejects with. Without one an answer stays as it came.
+ */
+export type Decode<T> = (answer: unknown) => T
+
+const asItCame = <T>(answer: unknown) => answer as T
+
+async function send<T>(config: AxiosRequestConfig, decode: Decode<T>): Promise<T | undefined> {
   if (hasDotSegment(config.url ?? '')) throw { error: INVALID_ID_TEXT } satisfies ApiError
+  let answer: unknown
   try {
-    const response = await http.request<T>(config)
-    return response.data
+    answer = (await http.request(config)).data
   } catch (e) {
     // 401/403: the login screen is opening; the caller gets no value instead of an error.
     if (e === NO_VALUE) return undefined
     throw e
   }
+  return decode(answer)
 }
 
 type CacheRecord = { expired: number; data: unknown }
@@ -135,7 +144,7 @@ async function readCache(url: string, now: number): Promise<{ data: unknown } | 
   return null
 }
 
-function decodedCopy<T>(data: unknown, decode: (answer: unknown) => T): { data: T } | null {
+function decodedCopy<T>(data: unknown, decode: Decode<T>): { data: T } | null {
   try {
     return { data: decode(data) }
   } catch {
@@ -143,17 +152,19 @@ function decodedCopy<T>(data: unknown, decode: (answer: unknown) => T): { data: 
   }
 }
 
-/** The one HTTP client of the app. Every operation follows the same answer rules (see the interceptors). */
+/**
+ * The one HTTP client of the app. Every operation follows the same answer rules (see the interceptors), and
+ * passes its answer through the caller's `decode` once.
+ */
 export class FetchUtils {
   /**
-   * GET that drops empty parameters from the caller's own record; `cache` answers from a 30 s copy. With
-   * `decode`, the answer and the copy pass it: a copy it refuses (saved by an older build, say) counts as absent,
-   * an answer it refuses rejects as `decoded` does.
+   * GET that drops empty parameters from the caller's own record; `cache` answers from a 30 s copy. The copy
+   * passes `decode` too: one it refuses (saved by an older build, say) counts as absent.
    */
   static query<T = unknown>(
     url: string,
     params: Params = {},
-    decode: (answer: unknown) => T = (answer) => answer as T,
+    decode: Decode<T> = asItCame,
   ): Promise<T | undefined> {
     const started = Date.now()
     const useCache = Boolean(params.cache)
@@ -163,10 +174,7 @@ export class FetchUtils {
     }
     // The cleaned record as it stands now: later changes by the caller do not alter the request.
     const sent = { ...params }
-    const ask = () =>
-      send<unknown>({ method: 'GET', url, params: sent }).then((data) =>
-        data === undefined ? undefined : decode(data),
-      )
+    const ask = () => send({ method: 'GET', url, params: sent }, decode)
     if (!useCache) return ask()
     // The stored copy is read before the request goes out, so this call never answers with its own result.
     return readCache(url, started).then((hit) => {
@@ -185,26 +193,43 @@ export class FetchUtils {
     })
   }
 
-  static get<T = unknown>(url: string, params: Params = {}): Promise<T | undefined> {
-    return send<T>({ method: 'GET', url, params })
+  static get<T = unknown>(
+    url: string,
+    params: Params = {},
+    decode: Decode<T> = asItCame,
+  ): Promise<T | undefined> {
+    return send({ method: 'GET', url, params }, decode)
   }
 
-  static post<T = unknown>(url: string, data: object = {}): Promise<T | undefined> {
-    return send<T>({ method: 'POST', url, data })
+  static post<T = unknown>(
+    url: string,
+    data: object = {},
+    decode: Decode<T> = asItCame,
+  ): Promise<T | undefined> {
+    return send({ method: 'POST', url, data }, decode)
   }
 
-  static update<T = unknown>(url: string, data: object = {}): Promise<T | undefined> {
-    return send<T>({ method: 'PUT', url, data })
+  static update<T = unknown>(
+    url: string,
+    data: object = {},
+    decode: Decode<T> = asItCame,
+  ): Promise<T | undefined> {
+    return send({ method: 'PUT', url, data }, decode)
   }
 
-  static delete<T = unknown>(url: string, data: object = {}): Promise<T | undefined> {
-    return send<T>({ method: 'DELETE', url, data })
+  static delete<T = unknown>(
+    url: string,
+    data: object = {},
+    decode: Decode<T> = asItCame,
+  ): Promise<T | undefined> {
+    return send({ method: 'DELETE', url, data }, decode)
   }
 
   static putFile<T = unknown>(
     url: string,
     file: UploadFile,
     fields: Record<string, string> = {},
+    decode: Decode<T> = asItCame,
   ): Promise<T | undefined> {
     const form = new FormData()
     for (const [key, value] of Object.entries(fields)) form.append(key, value)
@@ -213,12 +238,15 @@ export class FetchUtils {
       name: file.name ?? file.path.split('/').pop() ?? 'file',
       type: file.type ?? 'multipart/form-data',
     } as unknown as Blob)
-    return send<T>({
-      method: 'POST',
-      url,
-      data: form,
-      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-    })
+    return send(
+      {
+        method: 'POST',
+        url,
+        data: form,
+        headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      },
+      decode,
+    )
   }
 
   /** The Authorization value sent with requests to the API server, or null for none. Set by the store. */

@@ -2,7 +2,6 @@ import { asText } from '@/utils/text'
 
 import { MemberSchema } from './customers'
 import {
-  decoded,
   id,
   listAnswer,
   maybeFlag,
@@ -96,17 +95,17 @@ export const packagesTypeCodeFormat = (code: unknown): CodeFormat => lookup(carg
 export const warehouseCodeFormat = (code: unknown): CodeFormat => lookup(warehouseCodes, code)
 
 export const getCargosList = (params: Params = {}) =>
-  decoded(FetchUtils.query('/admin/v1/cargos', params), pageAnswer(CargoSchema))
+  FetchUtils.query('/admin/v1/cargos', params, pageAnswer(CargoSchema))
 export const getCargos = (cargoId: number | string) =>
-  decoded(FetchUtils.query(path`/admin/v1/cargos/${cargoId}`), recordAnswer(CargoSchema))
+  FetchUtils.query(path`/admin/v1/cargos/${cargoId}`, {}, recordAnswer(CargoSchema))
 export const updateCargos = (cargoId: number | string, body: object) =>
   FetchUtils.update(path`/admin/v1/cargos/${cargoId}`, body)
 export const deleteCargos = (cargoId: number | string) =>
   FetchUtils.delete(path`/admin/v1/cargos/${cargoId}`, {})
 /** Parcels of the goods' customer that are not fully processed yet; empty when packing may go ahead. */
 export const checkCargos = (cargoId: number | string) =>
-  decoded(FetchUtils.query(path`/admin/v1/cargos/${cargoId}/check`), listAnswer(PackageCheckSchema))
+  FetchUtils.query(path`/admin/v1/cargos/${cargoId}/check`, {}, listAnswer(PackageCheckSchema))
 export const getCargosGroup = (params: Params = {}) =>
-  decoded(FetchUtils.query('/admin/v1/cargos/group', params), listAnswer(CargoGroupSchema))
+  FetchUtils.query('/admin/v1/cargos/group', params, listAnswer(CargoGroupSchema))
 export const updateCargosAddress = (body: object) =>
   FetchUtils.post('/admin/v1/cargos/bulk_update_address', body)

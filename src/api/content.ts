@@ -1,4 +1,4 @@
-import { decoded, maybeText, type Out, record, recordAnswer } from './decode'
+import { maybeText, type Out, record, recordAnswer } from './decode'
 import { FetchUtils } from './FetchUtils'
 
 /**
@@ -9,7 +9,7 @@ export const ContentPageSchema = record({ title: maybeText(), content: maybeText
 export type ContentPage = Out<typeof ContentPageSchema>
 
 export const getPage = (slug: string, type = 'mall') =>
-  decoded(FetchUtils.query('/api/v1/wikis/by_slug', { slug, type }), recordAnswer(ContentPageSchema))
+  FetchUtils.query('/api/v1/wikis/by_slug', { slug, type }, recordAnswer(ContentPageSchema))
 
 export const getBanners = () => FetchUtils.query('/api/v1/banners')
 

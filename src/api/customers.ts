@@ -1,14 +1,4 @@
-import {
-  decoded,
-  id,
-  maybeRecord,
-  maybeText,
-  type Out,
-  pageAnswer,
-  record,
-  recordAnswer,
-  text,
-} from './decode'
+import { id, maybeRecord, maybeText, type Out, pageAnswer, record, recordAnswer, text } from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
 
@@ -39,10 +29,10 @@ export type CustomerListParams = {
 }
 
 export const getCustomerList = (params: CustomerListParams = {}) =>
-  decoded(FetchUtils.query('/admin/v1/users', params), pageAnswer(MemberSchema))
+  FetchUtils.query('/admin/v1/users', params, pageAnswer(MemberSchema))
 
 export const getCustomerInfo = (memberId: number | string) =>
-  decoded(FetchUtils.query(path`/admin/v1/users/${memberId}`), recordAnswer(MemberSchema))
+  FetchUtils.query(path`/admin/v1/users/${memberId}`, {}, recordAnswer(MemberSchema))
 
 export const createCustomer = (body: object) => FetchUtils.post('/admin/v1/users', body)
 

@@ -1,9 +1,9 @@
 import * as v from 'valibot'
 
 import { isRecord } from '@/utils/record'
+import { asText } from '@/utils/text'
 
-import { INVALID_ANSWER_TEXT } from './errorText'
-import type { ApiError } from './FetchUtils'
+import { invalidAnswer } from './errorText'
 import type { PagedResult } from './types'
 
 /**
@@ -16,15 +16,8 @@ import type { PagedResult } from './types'
  * fails its tests instead.
  */
 
-/** What a request rejects with when the answer is not the record, list or page it asked for. */
-export const invalidAnswer = (): ApiError => ({ error: INVALID_ANSWER_TEXT })
-
 /** A text as it is, a finite number as its digits, anything else as the empty text. */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+export const toText = asText
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
@@ -126,6 +119,29 @@ export const list = <S extends AnySchema>(schema: S) =>
 export const maybeList = <S extends AnySchema>(schema: S) =>
   v.optional(v.pipe(v.unknown(), v.transform(keepNull(recordEntries)), v.nullable(v.array(schema))))
 
+/** An optional text or number, kept as it came (a count that goes back to the server as sent); anything else "". */
+export const maybeTextOrNum = () =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform(keepNull((x) => (isTextLike(x) ? (x as string | number) : ''))),
+      v.nullable(v.union([v.string(), v.number()])),
+    ),
+  )
+
+/**
+ * An optional list of records, or one record in its place, kept as it came: missing stays missing, null stays
+ * null, anything else is the empty list.
+ */
+export const maybeListOrOne = <S extends AnySchema>(schema: S) =>
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform(keepNull((x): unknown => (isRecord(x) ? x : recordEntries(x)))),
+      v.nullable(v.union([v.array(schema), schema])),
+    ),
+  )
+
 /** A nested record: missing stays missing; null, or anything that is not a record, is null. */
 export const maybeRecord = <S extends AnySchema>(schema: S) =>
   v.optional(
@@ -137,6 +153,9 @@ export const maybeRecord = <S extends AnySchema>(schema: S) =>
   )
 
 export type Out<S extends AnySchema> = v.InferOutput<S>
+
+/** A group of fields spread into several records (a receiver, a box's sizes), each of them optional. */
+export type FieldsOf<F extends Record<string, AnySchema>> = { [K in keyof F]?: Out<F[K]> }
 
 /** Decodes one field value with a field schema (`textList()`, `idList()` ...), as a stored copy holds it. */
 export function readField<S extends AnySchema>(schema: S, value: unknown): Out<S> {
@@ -201,15 +220,4 @@ export function pageAnswer<S extends AnySchema>(schema: S) {
     if (!decoded) throw invalidAnswer()
     return decoded
   }
-}
-
-/**
- * Applies a decoder to a request's answer. No value (a 401/403, while the login opens) stays no value; an
- * answer the decoder refuses rejects like a failed request, with `INVALID_ANSWER_TEXT`.
- */
-export function decoded<T>(
-  request: Promise<unknown>,
-  decode: (answer: unknown) => T,
-): Promise<T | undefined> {
-  return request.then((answer) => (answer === undefined ? undefined : decode(answer)))
 }

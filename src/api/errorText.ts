@@ -1,3 +1,5 @@
+import type { ApiError } from './FetchUtils'
+
 /** Server error texts that staff should read in their own words; anything else is shown as the server sent it. */
 export const t: Record<string, string> = {
   'No Package matches the given query.': '未查询到当前包裹',
@@ -5,6 +7,9 @@ export const t: Record<string, string> = {
 
 /** A 2xx answer that is not the server's (a captive portal's page, a proxy's) or not the record asked for. */
 export const INVALID_ANSWER_TEXT = '服务器应答无效'
+
+/** What a request rejects with when its answer is not JSON, or not the record, list or page it asked for. */
+export const invalidAnswer = (): ApiError => ({ error: INVALID_ANSWER_TEXT })
 
 /** A request that got no answer at all: no network, the connection lost or reset, a time-out. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请检查网络后重试'

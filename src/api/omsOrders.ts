@@ -2,7 +2,7 @@ import * as v from 'valibot'
 
 import { MemberSchema } from './customers'
 import {
-  decoded,
+  type FieldsOf,
   maybeFlag,
   maybeList,
   maybeNum,
@@ -52,9 +52,7 @@ export type DeliveryMethod = Out<typeof DeliveryMethodSchema>
 export type OmsOrderStatus = 'stored' | 'delivering' | 'finished'
 
 /** The six receiver fields an overseas-warehouse order carries. */
-export type OmsConsignee = {
-  [K in keyof typeof shortConsigneeFields]?: Out<(typeof shortConsigneeFields)[K]>
-}
+export type OmsConsignee = FieldsOf<typeof shortConsigneeFields>
 
 export const OmsOrderSchema = record({
   /** The company's own waybill number ("QV…"), also the text of the order's QR code. */
@@ -142,15 +140,16 @@ export type ListOmsOrderParams = {
 }
 
 export const listOmsOrder = (params: ListOmsOrderParams = {}) =>
-  decoded(FetchUtils.query('/admin/v1/oms_orders', { ...params }), pageAnswer(OmsOrderSchema))
+  FetchUtils.query('/admin/v1/oms_orders', { ...params }, pageAnswer(OmsOrderSchema))
 
 export const getOrderStatistic = () =>
-  decoded(FetchUtils.query('/admin/v1/oms_orders/statistic'), recordAnswer(OmsOrderStatisticSchema))
+  FetchUtils.query('/admin/v1/oms_orders/statistic', {}, recordAnswer(OmsOrderStatisticSchema))
 
 /** An answer without an order number is no order: every action on it goes to that number. */
 export const getOrderDetail = (id: string, params: Params = {}) =>
-  decoded(
-    FetchUtils.query(path`/admin/v1/oms_orders/${id}`, { ...params }),
+  FetchUtils.query(
+    path`/admin/v1/oms_orders/${id}`,
+    { ...params },
     recordAnswer(OmsOrderSchema, ['order_id']),
   )
 

@@ -1,6 +1,5 @@
 import { MemberSchema } from './customers'
 import {
-  decoded,
   id,
   maybeId,
   maybeList,
@@ -118,10 +117,10 @@ export type CreateOrdersRequest = {
 }
 
 export const listOrders = (params: Params = {}) =>
-  decoded(FetchUtils.query('/admin/v1/orders', params), pageAnswer(ConsolidationOrderSchema))
+  FetchUtils.query('/admin/v1/orders', params, pageAnswer(ConsolidationOrderSchema))
 /** The screens ask by the number they were given and tell an empty record by its missing number. */
 export const getOrderDetail = (orderId: Id) =>
-  decoded(FetchUtils.query(path`/admin/v1/orders/${orderId}`), recordAnswer(ConsolidationOrderSchema))
+  FetchUtils.query(path`/admin/v1/orders/${orderId}`, {}, recordAnswer(ConsolidationOrderSchema))
 export const createOrders = (body: CreateOrdersRequest) => FetchUtils.post('/admin/v1/orders', body)
 export const sendOrder = (id: Id, body: ShipRequest) =>
   FetchUtils.post(path`/admin/v1/orders/${id}/send`, body)

@@ -3,7 +3,6 @@ import { localFileUrl } from '@/utils/localFileUrl'
 import { CargoSchema } from './cargos'
 import { MemberSchema } from './customers'
 import {
-  decoded,
   id,
   listAnswer,
   maybeId,
@@ -115,7 +114,7 @@ export type MergeRequest = { packages: (number | string)[]; cargos: CargoDraft[]
 export const OWN_SHIPPER_CODE = 'QV'
 
 export const getStatistic = () =>
-  decoded(FetchUtils.query('/admin/v1/packages/statistic'), recordAnswer(PackageStatisticSchema))
+  FetchUtils.query('/admin/v1/packages/statistic', {}, recordAnswer(PackageStatisticSchema))
 
 /** The server's answer for a courier number that no package has: the only failure that means "register it". */
 export function isNoSuchPackage(err: unknown): boolean {
@@ -123,30 +122,27 @@ export function isNoSuchPackage(err: unknown): boolean {
 }
 
 export const getPackageByExpressNo = (no: string) =>
-  decoded(FetchUtils.query('/admin/v1/packages/by_no', { no }), recordAnswer(PackageSchema))
+  FetchUtils.query('/admin/v1/packages/by_no', { no }, recordAnswer(PackageSchema))
 
 export const listPackages = (params: PackageListParams = {}) =>
-  decoded(FetchUtils.query('/admin/v1/packages', params), pageAnswer(PackageSchema))
+  FetchUtils.query('/admin/v1/packages', params, pageAnswer(PackageSchema))
 
 export const getPackage = (pkgId: number | string) =>
-  decoded(FetchUtils.query(path`/admin/v1/packages/${pkgId}`), recordAnswer(PackageSchema))
+  FetchUtils.query(path`/admin/v1/packages/${pkgId}`, {}, recordAnswer(PackageSchema))
 
 export const checkInPackage = (pkgId: number | string, body: CheckInBody = {}) =>
-  decoded(
-    FetchUtils.post(path`/admin/v1/packages/${pkgId}/checkin`, body),
-    recordAnswer(PackageSchema, ['id']),
-  )
+  FetchUtils.post(path`/admin/v1/packages/${pkgId}/checkin`, body, recordAnswer(PackageSchema, ['id']))
 
 export const editPackage = (pkgId: number | string, body: { image: string }) =>
   FetchUtils.post(path`/admin/v1/packages/${pkgId}/edit`, body)
 
 export const getPackageGroup = (params: { status?: PackageStatus | string } = {}) =>
-  decoded(FetchUtils.query('/admin/v1/packages/group', params), listAnswer(PackageGroupSchema))
+  FetchUtils.query('/admin/v1/packages/group', params, listAnswer(PackageGroupSchema))
 
 export const mergePackages = (body: MergeRequest) => FetchUtils.post('/admin/v1/packages/merge', body)
 
 export const createUnclaimed = (body: UnclaimedBody) =>
-  decoded(FetchUtils.post('/admin/v1/packages/unclaimed', body), recordAnswer(PackageSchema, ['id']))
+  FetchUtils.post('/admin/v1/packages/unclaimed', body, recordAnswer(PackageSchema, ['id']))
 
 export const addPackagesToCargos = (body: { packages: (number | string)[]; cargo_id: number | string }) =>
   FetchUtils.post('/admin/v1/packages/add_to_cargo', body)
@@ -156,20 +152,18 @@ export const changeWarehouse = (id: number | string, body: { warehouse_id: numbe
 
 /** The goods that these packages may join. */
 export const getPackagesCargos = (body: { packages: (number | string)[] }) =>
-  decoded(FetchUtils.post('/admin/v1/packages/cargos', body), listAnswer(CargoSchema))
+  FetchUtils.post('/admin/v1/packages/cargos', body, listAnswer(CargoSchema))
 
 export const rollbackPackage = (id: number | string) =>
   FetchUtils.post(path`/admin/v1/packages/${id}/rollback`, {})
 
 export const getTrack = (shipper_code: string, logistic_code: string) =>
-  decoded(
-    FetchUtils.post('/api/v1/tracks/info', { shipper_code, logistic_code }),
-    recordAnswer(TrackInfoSchema),
-  )
+  FetchUtils.post('/api/v1/tracks/info', { shipper_code, logistic_code }, recordAnswer(TrackInfoSchema))
 
 export const getTrackV2 = (logistic_code: string) =>
-  decoded(
-    FetchUtils.post('/api/v1/tracks/infos', { shipper_code: OWN_SHIPPER_CODE, logistic_code }),
+  FetchUtils.post(
+    '/api/v1/tracks/infos',
+    { shipper_code: OWN_SHIPPER_CODE, logistic_code },
     listAnswer(TrackInfoSchema),
   )
 

@@ -4,7 +4,7 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i
 /** Whether the path part of `url` holds a "." or ".." segment, which would send the request elsewhere. */
 export function hasDotSegment(url: string): boolean {
   const bare = url.split(/[?#]/, 1)[0].replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '')
-  return bare.split('/').some((segment) => DOT_SEGMENT.test(segment))
+  return bare.split('/').some(isRefusedSegment)
 }
 
 /** Whether a record id is "." or "..": the client refuses every request whose path holds it. */
@@ -14,7 +14,7 @@ function segment(value: string | number): string {
   const text = String(value)
   // encodeURIComponent leaves dots alone; "%2E" keeps the value one segment in the text, and the client
   // refuses to send it (see hasDotSegment), since no encoding of it survives the transport.
-  return DOT_SEGMENT.test(text) ? text.replace(/\./g, '%2E') : encodeURIComponent(text)
+  return isRefusedSegment(text) ? text.replace(/\./g, '%2E') : encodeURIComponent(text)
 }
 
 /**

@@ -1,15 +1,12 @@
-import * as v from 'valibot'
-
-import { isRecord } from '@/utils/record'
-
 import { type Member, MemberSchema } from './customers'
 import {
-  type AnySchema,
-  decoded,
+  type FieldsOf,
   maybeList,
+  maybeListOrOne,
   maybeNum,
   maybeRecord,
   maybeText,
+  maybeTextOrNum,
   type Out,
   pageAnswer,
   record,
@@ -37,7 +34,6 @@ export const consigneeFields = {
   consignee_postcode: maybeText(),
   consignee_email: maybeText(),
 }
-type ConsigneeKey = keyof typeof consigneeFields
 
 /** The six receiver fields that consolidation and overseas orders carry (no district, province or e-mail). */
 export const shortConsigneeFields = {
@@ -48,7 +44,7 @@ export const shortConsigneeFields = {
   consignee_countrycode: consigneeFields.consignee_countrycode,
   consignee_postcode: consigneeFields.consignee_postcode,
 }
-export type Consignee = { [K in ConsigneeKey]?: Out<(typeof consigneeFields)[K]> }
+export type Consignee = FieldsOf<typeof consigneeFields>
 
 /** Declared (customer) and measured (check-in) size and weight of a box, as decimal text: cm and kg. */
 export const boxDimensionFields = {
@@ -61,23 +57,12 @@ export const boxDimensionFields = {
   check_height: maybeText(),
   check_weight: maybeText(),
 }
-export type BoxDimensions = { [K in keyof typeof boxDimensionFields]?: Out<(typeof boxDimensionFields)[K]> }
-
-const isTextOrNumber = (x: unknown) => typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x))
-
-/** A count the server sends as a number or as text: kept as it came (it goes back at check-in), else "". */
-const maybeTextOrNum = () =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x) => (x === null || isTextOrNumber(x) ? (x as string | number | null) : '')),
-      v.nullable(v.union([v.string(), v.number()])),
-    ),
-  )
+export type BoxDimensions = FieldsOf<typeof boxDimensionFields>
 
 export const TmsDeclarationSchema = record({
   name_zh: maybeText(),
   name_en: maybeText(),
+  /** A count the server sends as a number or as text: kept as it came (it goes back at check-in). */
   quantity: maybeTextOrNum(),
   hscode: maybeText(),
   material: maybeText(),
@@ -96,23 +81,6 @@ export const TmsOrderBoxSchema = record({
 })
 export type TmsOrderBox = Out<typeof TmsOrderBoxSchema>
 
-/**
- * The boxes of an order: a list of box records, or a single box record in its place (the server answers so for
- * an order looked up by a box code); kept as it came, since an edit posts the order back. Missing stays
- * missing, null stays null, anything else is the empty list.
- */
-const boxesOrBox = <S extends AnySchema>(schema: S) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((x): unknown => {
-        if (x === null || isRecord(x)) return x
-        return Array.isArray(x) ? x.filter(isRecord) : []
-      }),
-      v.nullable(v.union([v.array(schema), schema])),
-    ),
-  )
-
 export const TmsOrderSchema = record({
   order_id: text(),
   user: maybeRecord(MemberSchema),
@@ -124,7 +92,11 @@ export const TmsOrderSchema = record({
   /** A `TmsOrderStatus`, or a code this build does not know, shown as it is. */
   status: maybeText(),
   ...consigneeFields,
-  boxes: boxesOrBox(TmsOrderBoxSchema),
+  /**
+   * A list of box records, or a single box record in its place (the server answers so for an order looked up by
+   * a box code); kept as it came, since an edit posts the order back.
+   */
+  boxes: maybeListOrOne(TmsOrderBoxSchema),
 })
 export type TmsOrder = Out<typeof TmsOrderSchema>
 
@@ -166,15 +138,16 @@ export type ListTmsOrderParams = {
 }
 
 export const listTmsOrder = (params: ListTmsOrderParams = {}) =>
-  decoded(FetchUtils.query('/admin/v1/tms_orders', { ...params }), pageAnswer(TmsOrderSchema))
+  FetchUtils.query('/admin/v1/tms_orders', { ...params }, pageAnswer(TmsOrderSchema))
 
 /**
  * `id` is an order number or a scanned box code; the server answers the order either way. An answer without an
  * order number is no order: the edits post to that number.
  */
 export const getOrderDetail = (id: string, params: Params = {}) =>
-  decoded(
-    FetchUtils.query(path`/admin/v1/tms_orders/${id}`, { ...params }),
+  FetchUtils.query(
+    path`/admin/v1/tms_orders/${id}`,
+    { ...params },
     recordAnswer(TmsOrderSchema, ['order_id']),
   )
 

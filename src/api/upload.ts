@@ -3,7 +3,7 @@ import { randomString } from '@/utils/commonUtils'
 import { storageFileName } from '@/utils/fileName'
 import { appendFormFile } from '@/utils/formFile'
 
-import { decoded, maybeRecord, maybeText, type Out, record, recordAnswer, text } from './decode'
+import { maybeRecord, maybeText, type Out, record, recordAnswer, text } from './decode'
 import { type ApiError, FetchUtils } from './FetchUtils'
 
 export const UPLOAD_FAILED = '上传失败'
@@ -61,7 +61,7 @@ export function newPhotoFolder(): string {
 }
 
 /** The upload policy for `dir`; a policy the upload could not use rejects as a failed upload. */
-export const getOssToken = (dir = '') => decoded(FetchUtils.post('/api/v1/oss/token', { dir }), usablePolicy)
+export const getOssToken = (dir = '') => FetchUtils.post('/api/v1/oss/token', { dir }, usablePolicy)
 
 /**
  * Posts the file to the storage as a form upload. Sent with the plain `fetch`, not the API client: the storage
@@ -118,7 +118,7 @@ export async function uploadToFolder(folder: string, file: LocalFile): Promise<s
 }
 
 export const getVersion = () =>
-  decoded(FetchUtils.get('/api/v1/configs/pda'), recordAnswer(AppVersionConfigSchema))
+  FetchUtils.get('/api/v1/configs/pda', {}, recordAnswer(AppVersionConfigSchema))
 
 /** A mini-program QR code; nothing in the app asks for one. */
 export const getWxaQrCode = (page: string, scene: string) =>

@@ -1,6 +1,6 @@
 import { STATIC_URI } from '@/config'
 
-import { decoded, maybeIdList, maybeText, maybeTextList, type Out, record, recordAnswer } from './decode'
+import { maybeIdList, maybeText, maybeTextList, type Out, record, recordAnswer } from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 
 export type Permission = 'app_consolidator' | 'app_forwarder' | 'app_oversea'
@@ -34,11 +34,11 @@ export type UpdateUserBody = {
 
 /** The sign-in reads the token of its answer: an answer without one is no sign-in. */
 export const loginAccount = (body: LoginBody) =>
-  decoded(FetchUtils.post('/api/v1/users/login', body), recordAnswer(UserSchema, ['token']))
-export const getUser = () => decoded(FetchUtils.query('/admin/v1/admins/me'), recordAnswer(UserSchema))
+  FetchUtils.post('/api/v1/users/login', body, recordAnswer(UserSchema, ['token']))
+export const getUser = () => FetchUtils.query('/admin/v1/admins/me', {}, recordAnswer(UserSchema))
 /** The profile save puts its answer in place of the account. */
 export const updateUser = (body: UpdateUserBody) =>
-  decoded(FetchUtils.post('/api/v1/cusers/edit', body), recordAnswer(UserSchema))
+  FetchUtils.post('/api/v1/cusers/edit', body, recordAnswer(UserSchema))
 export const loginByMobile = (body: object) => FetchUtils.post('/api/v1/users/mobile', body)
 export const sendSmsCode = (mobile: string) => FetchUtils.post('/api/v1/codes', { mobile })
 export const getDepartmentList = (params: Params = {}) => FetchUtils.query('/api/v1/departments', params)

@@ -1,6 +1,6 @@
 import type { Identified } from '@/utils/record'
 
-import { decoded, id, maybeText, type Out, pageAnswer, record, text } from './decode'
+import { id, maybeText, type Out, pageAnswer, record, text } from './decode'
 import { FetchUtils, type Params } from './FetchUtils'
 import { path } from './path'
 
@@ -20,7 +20,7 @@ export type Warehouse = Out<typeof WarehouseSchema>
 export type OwnWarehouse = Identified<Warehouse>
 
 export const listWarehouses = (params: Params = {}) =>
-  decoded(FetchUtils.query('/admin/v1/warehouses', params), pageAnswer(WarehouseSchema))
+  FetchUtils.query('/admin/v1/warehouses', params, pageAnswer(WarehouseSchema))
 export const createWarehouse = (body: object) => FetchUtils.post('/admin/v1/warehouses', body)
 export const updateWarehouse = (id: number | string, body: object) =>
   FetchUtils.update(path`/admin/v1/warehouses/${id}`, body)

@@ -1,5 +1,4 @@
-import { invalidAnswer } from './decode'
-import { failureText } from './errorText'
+import { failureText, invalidAnswer } from './errorText'
 
 /**
  * What a write came to, so every screen tells success from silence the same way: the server's own record, no

@@ -6,8 +6,6 @@ import { Avatar, Divider } from 'react-native-paper'
 
 import type { SxProp } from 'dripsy'
 
-import { asText, textOrNone } from '@/utils/text'
-
 import { FlexR } from './Layout'
 import { mergeSx } from './sx'
 
@@ -24,7 +22,7 @@ export type FastAvatarProps = { size?: number; avatar?: string | null; name?: st
 
 /** Round avatar: the cached picture, or the first character of `name` on grey. */
 export function FastAvatar({ size = 32, avatar: picture, name }: FastAvatarProps) {
-  const avatar = textOrNone(picture)
+  const avatar = picture || undefined
   if (avatar) {
     return (
       <Image
@@ -36,7 +34,7 @@ export function FastAvatar({ size = 32, avatar: picture, name }: FastAvatarProps
     )
   }
   // Array.from keeps a character outside the BMP whole.
-  const first = Array.from(asText(name))[0] ?? ''
+  const first = Array.from(name ?? '')[0] ?? ''
   return (
     <Avatar.Text
       testID="fast-avatar-letter"
@@ -52,15 +50,15 @@ export type UserHeadProps = MemberHead & { sx?: SxProp }
 
 /** Avatar, name line and, for a member with an agent, the agent's badge. */
 export function UserHead({ avatar, nick_name, username, description, parent, sx }: UserHeadProps) {
-  const nick = asText(nick_name)
-  const account = asText(username)
+  const nick = nick_name ?? ''
+  const account = username ?? ''
   return (
     <FlexR sx={mergeSx({ alignItems: 'center' }, sx)}>
       <FastAvatar size={36} avatar={avatar} name={nick || account} />
       <View sx={{ ml: 8, flexShrink: 1 }}>
         <FlexR sx={{ alignItems: 'center' }}>
           <Text selectable sx={{ fontSize: 12, color: '$gray', mr: 6 }}>
-            {asText(description) || account}
+            {description || account}
           </Text>
           <Text selectable sx={{ fontSize: 12, color: '$text' }}>
             {nick || '匿名用户'}
@@ -80,12 +78,8 @@ export function UserHead({ avatar, nick_name, username, description, parent, sx 
               bg: '$light',
             }}
           >
-            <FastAvatar
-              size={18}
-              avatar={parent.avatar}
-              name={asText(parent.name) || asText(parent.username)}
-            />
-            <Text sx={{ fontSize: 11, ml: 4, color: '$text' }}>{asText(parent.name)}</Text>
+            <FastAvatar size={18} avatar={parent.avatar} name={parent.name || parent.username} />
+            <Text sx={{ fontSize: 11, ml: 4, color: '$text' }}>{parent.name ?? ''}</Text>
           </FlexR>
         ) : null}
       </View>

@@ -42,7 +42,7 @@ function readUserSlice(saved: Saved): Partial<UserState> {
   const warehouses = list(WarehouseSchema, saved.warehouses)
   return defined({
     logged: typeof saved.logged === 'boolean' ? saved.logged : undefined,
-    user: isRecord(saved.user) ? (readRecord(UserSchema, saved.user) ?? undefined) : undefined,
+    user: readRecord(UserSchema, saved.user) ?? undefined,
     token: typeof saved.token === 'string' && saved.token ? saved.token : null,
     printer: saved.printer === null ? null : (readPrinterRecord(saved.printer) ?? undefined),
     warehouses: warehouses?.filter((w): w is OwnWarehouse => hasId(w)),

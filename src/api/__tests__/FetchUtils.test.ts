@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { INVALID_ANSWER_TEXT, NETWORK_FAILURE_TEXT } from '@/api/errorText'
+import { id, record, recordAnswer, text } from '@/api/decode'
 import { FetchUtils } from '@/api/FetchUtils'
 import { listRoute } from '@/api/routes'
 import { loginAccount } from '@/api/users'
@@ -156,6 +157,22 @@ describe('stored copy of a cached read', () => {
 
 describe('answer rules', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
+
+  it("passes each answer through the caller's decoder once: no value stays no value, a refused answer rejects", async () => {
+    const Row = record({ id: id(), name: text() })
+    const path = '/admin/v1/packages/group'
+    const decodes = jest.fn(recordAnswer(Row))
+    standIn().answerNext({ method: 'GET', path, status: 401, body: { error: '令牌失效' } })
+    await expect(FetchUtils.query(path, {}, decodes)).resolves.toBeUndefined()
+    expect(decodes).not.toHaveBeenCalled()
+    standIn().answerNext({ method: 'POST', path, body: [] })
+    await expect(FetchUtils.post(path, {}, decodes)).rejects.toEqual({ error: INVALID_ANSWER_TEXT })
+    standIn().answerNext({ method: 'PUT', path, status: 400, body: { error: 'x' } })
+    await expect(FetchUtils.update(path, {}, decodes)).rejects.toEqual({ error: 'x' })
+    standIn().answerNext({ method: 'DELETE', path, body: { id: 7, name: 3, extra: true } })
+    await expect(FetchUtils.delete(path, {}, decodes)).resolves.toEqual({ id: 7, name: '3', extra: true })
+    expect(decodes).toHaveBeenCalledTimes(2)
+  })
 
   it.each([
     ['No Package matches the given query.', '未查询到当前包裹'],

@@ -1,5 +1,4 @@
 import {
-  decoded,
   id,
   idList,
   listAnswer,
@@ -93,11 +92,5 @@ describe('answers', () => {
     const result = decode(answer)
     expect(result.count).toBe(page.count)
     expect(result.results).toHaveLength(page.rows)
-  })
-
-  it('no value (a 401/403) stays no value; a refused answer rejects the request', async () => {
-    await expect(decoded(Promise.resolve(undefined), recordAnswer(Row))).resolves.toBeUndefined()
-    await expect(decoded(Promise.resolve([]), recordAnswer(Row))).rejects.toEqual(invalid)
-    await expect(decoded(Promise.reject({ error: 'x' }), recordAnswer(Row))).rejects.toEqual({ error: 'x' })
   })
 })

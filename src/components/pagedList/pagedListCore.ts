@@ -1,7 +1,6 @@
 import { failureText } from '@/api/errorText'
 import type { Params } from '@/api/FetchUtils'
 import type { PagedResult } from '@/api/types'
-import { isRecord } from '@/utils/record'
 
 /** "init": page 1, answered from the cache first where there is one; "refuse": page 1; "add": the next page. */
 export type ListLoadMode = 'init' | 'refuse' | 'add'
@@ -65,10 +64,6 @@ export function cacheKey(prefix: string, query: ListFilters): string {
 }
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
-
-/** A page of the server: a record with its list of records. Anything else (a proxy's JSON) is a failed load. */
-const isPage = <T>(answer: unknown): answer is PagedResult<T> =>
-  isRecord<{ results?: unknown }>(answer) && Array.isArray(answer.results)
 
 /** A load of all pages asks for at most this many pages at a time. */
 export const LOAD_ALL_IN_FLIGHT = 4
@@ -220,7 +215,8 @@ export class PagedListCore<T> {
       error = e
     }
     if (ticket !== this.latest) return 'superseded'
-    if (!isPage<T>(answer)) {
+    // No page: a failure (an answer that is no page fails in its decoder), or no value after a 401/403.
+    if (answer === undefined) {
       // Back to what the shown list was loaded with: the next end of list continues it, without duplicates.
       const { filters: shownFilters, currentPage, pageSize } = this.committed
       this.pageSize = pageSize
@@ -233,7 +229,7 @@ export class PagedListCore<T> {
       return 'failed'
     }
     const results = answer.results
-    const count = Number(answer.count) || 0
+    const count = answer.count
     const next = mode === 'add' ? [...this.state.list, ...results] : results
     if (mode !== 'add' && this.options.cache) this.writeCache(key, { count, results })
     this.apply(next, count, base ?? this.state.list)
@@ -270,7 +266,7 @@ export class PagedListCore<T> {
     const size = this.pageSize
     const ask = async (offset: number) => {
       const answer = await this.options.request({ ...filters, limit: size, offset })
-      if (!isPage<T>(answer)) throw { error: LIST_FAILED_TEXT }
+      if (answer === undefined) throw { error: LIST_FAILED_TEXT }
       return answer
     }
     let results: T[]

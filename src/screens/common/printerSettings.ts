@@ -1,5 +1,4 @@
 import { checkPrinterAddress, DEFAULT_PRINTER_PORT, type LanPrinter, printerName } from '@/api/printer'
-import { asText } from '@/utils/text'
 
 export const PAIRING_PREFIX = 'velmora://printer/'
 
@@ -12,7 +11,7 @@ export const PAIRING_TEXT = {
 /** What the two fields show: the stored printer's address, or an empty address and the usual port. */
 export function fieldsOf(printer: LanPrinter | null | undefined): { host: string; port: string } {
   if (!printer) return { host: '', port: DEFAULT_PRINTER_PORT }
-  return { host: asText(printer.host), port: asText(printer.port) }
+  return { host: printer.host, port: String(printer.port) }
 }
 
 /**

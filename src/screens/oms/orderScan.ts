@@ -1,5 +1,4 @@
-import { failureText } from '@/api/errorText'
-import { invalidAnswer } from '@/api/decode'
+import { failureText, invalidAnswer } from '@/api/errorText'
 import { checkInOrder, getOrderDetail, signOrder } from '@/api/omsOrders'
 import { localFileUrl } from '@/api/packages'
 import { uploadPhoto } from '@/api/upload'
