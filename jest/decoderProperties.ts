@@ -137,18 +137,20 @@ export function describeRecordDecoder(name: string, schema: v.GenericSchema<unkn
       )
     })
 
-    it('decodes any JSON in place of any one named field without throwing, and keeps the other fields', () => {
-      const paths = namedPaths(schema)
-      fc.assert(
-        fc.property(wellFormed(schema), fc.constantFrom(...paths), fc.jsonValue(), (record, path, odd) => {
-          const decoded = readRecord(schema, setAt(record, path, odd)) as Record<string, unknown>
-          for (const key of Object.keys(record)) {
-            if (key !== path[0]) expect(decoded[key]).toEqual(record[key])
-          }
-        }),
-        { numRuns: NUM_RUNS },
-      )
-    })
+    // A record kept whole (no field named) has no field to put odd values in.
+    const paths = namedPaths(schema)
+    if (paths.length > 0)
+      it('decodes any JSON in place of any one named field without throwing, and keeps the other fields', () => {
+        fc.assert(
+          fc.property(wellFormed(schema), fc.constantFrom(...paths), fc.jsonValue(), (record, path, odd) => {
+            const decoded = readRecord(schema, setAt(record, path, odd)) as Record<string, unknown>
+            for (const key of Object.keys(record)) {
+              if (key !== path[0]) expect(decoded[key]).toEqual(record[key])
+            }
+          }),
+          { numRuns: NUM_RUNS },
+        )
+      })
 
     it('gives back a well-formed record as it was, fields it does not name included', () => {
       fc.assert(

@@ -23,6 +23,7 @@ import {
   TrackInfoSchema,
 } from '@/api/packages'
 import { PrinterRecordSchema } from '@/api/printer'
+import { ToolCheckSchema } from '@/api/tools'
 import { TmsDeclarationSchema, TmsOrderBoxSchema, TmsOrderSchema } from '@/api/tmsOrders'
 import { ShippingRouteSchema } from '@/api/routes'
 import { AppVersionConfigSchema, UploadPolicySchema } from '@/api/upload'
@@ -62,3 +63,4 @@ describeRecordDecoder('content page', ContentPageSchema)
 describeRecordDecoder('app version', AppVersionConfigSchema)
 describeRecordDecoder('upload policy', UploadPolicySchema)
 describeRecordDecoder('printer service record', PrinterRecordSchema)
+describeRecordDecoder('address check', ToolCheckSchema)

@@ -5,7 +5,6 @@ import * as oms from '@/api/omsOrders'
 import { createOrders, resendOrder, sendOrder } from '@/api/orders'
 import * as packages from '@/api/packages'
 import * as tms from '@/api/tmsOrders'
-import { checkCity, checkRemote } from '@/api/tools'
 import { settleWrite } from '@/api/writeOutcome'
 
 import { CONFIRMING_ANSWERS, FAILING_ANSWERS } from '../../../jest/notRecords'
@@ -62,8 +61,6 @@ const writes: Write[] = [
   ['oms deliveryOrder', 'POST', '/admin/v1/oms_orders/OV1/delivery', () => oms.deliveryOrder('OV1', {})],
   ['oms editOrderDetail', 'POST', '/admin/v1/oms_orders/OV1/edit', () => oms.editOrderDetail('OV1', {})],
   ['oms signOrder', 'POST', '/admin/v1/oms_orders/OV1/sign', () => oms.signOrder('OV1', { voucher: 'x' })],
-  ['checkCity', 'POST', '/api/v1/tools/check_city', () => checkCity({ city: 'x' })],
-  ['checkRemote', 'POST', '/api/v1/tools/check_remote', () => checkRemote({ postcode: 'x' })],
 ]
 
 describe.each(writes)('%s', (_name, method, path, send) => {
